@@ -1,0 +1,88 @@
+import type { Context } from 'hono';
+
+/** The signed-in staff user the stand-in knows. */
+export interface StaffUser {
+  id: number;
+  name: string;
+  email: string;
+  password: string;
+  /** Permission flags by name; a missing flag is false. */
+  permissions: Record<string, boolean>;
+}
+
+export interface Company {
+  id: number;
+  name: string;
+  slug: string;
+}
+
+export const DEMO_EMAIL = 'demo@corventa.test';
+export const DEMO_PASSWORD = 'Demo#2026';
+
+/** Shared state of one stand-in instance: the company, its users and the issued tokens. */
+export class Core {
+  readonly company: Company = { id: 1, name: 'Quornel Trading LLC', slug: 'quornel' };
+  readonly users: StaffUser[] = [
+    { id: 1, name: 'Dana Haddad', email: DEMO_EMAIL, password: DEMO_PASSWORD, permissions: {} },
+  ];
+  readonly tokens = new Map<string, number>();
+  private nextToken = 1;
+
+  issueToken(user: StaffUser): string {
+    const token = `tok-${user.id}-${this.nextToken++}-${Math.random().toString(36).slice(2, 10)}`;
+    this.tokens.set(token, user.id);
+    return token;
+  }
+
+  /** The user behind a request's bearer token and tenant slug, or null. */
+  userOf(c: Context): StaffUser | null {
+    const match = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '');
+    if (!match) return null;
+    if (c.req.header('x-domain') !== this.company.slug) return null;
+    const id = this.tokens.get(match[1]);
+    return this.users.find((user) => user.id === id) ?? null;
+  }
+}
+
+/** The answer envelope: "message", "result" and, where a feature tests it, "status". */
+export function ok(c: Context, result: unknown, message = 'Success', extra: Record<string, unknown> = {}) {
+  return c.json({ message, result, status: true, ...extra }, 200);
+}
+
+export function messageError(c: Context, status: 400 | 401 | 403 | 404 | 409 | 422 | 500, message: string) {
+  return c.json({ message }, status);
+}
+
+export function errorsForm(c: Context, status: 400 | 404 | 422, message: string, code = 'validation_error') {
+  return c.json({ errors: [{ code, message }] }, status);
+}
+
+export type PagingForm = 'links' | 'pagination';
+
+/**
+ * One page of rows with an absolute next address on the stand-in's own origin.
+ * The address ends in a query, so a filter appended with "&" still works.
+ */
+export function page<T>(c: Context, rows: T[], form: PagingForm, perPage = 10) {
+  const url = new URL(c.req.url);
+  const pageNo = Math.max(1, Number.parseInt(url.searchParams.get('page') ?? '1', 10) || 1);
+  const data = rows.slice((pageNo - 1) * perPage, pageNo * perPage);
+  let next: string | null = null;
+  if (pageNo * perPage < rows.length) {
+    const nextUrl = new URL(url.pathname, url.origin);
+    nextUrl.searchParams.set('page', String(pageNo + 1));
+    next = nextUrl.toString();
+  }
+  const meta = { current_page: pageNo, per_page: perPage, total: rows.length };
+  return form === 'links' ? { data, links: { next }, meta } : { data, pagination: { next_page_url: next, ...meta } };
+}
+
+/** Reads a JSON body; an unreadable one reads as an empty object. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

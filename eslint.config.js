@@ -1,0 +1,45 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Imports flow one way: screens → controllers → repositories → API client.
+// Shared elements, helpers and models never reach up into features.
+const layer = (files, forbidden, message) => ({
+  files,
+  rules: {
+    'no-restricted-imports': ['error', { patterns: forbidden.map((group) => ({ group: [group], message })) }],
+  },
+});
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', 'bench/results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  layer(['src/data/api/**'], ['**/data/repository/**', '**/controller/**', '**/view/screens/**'], 'The API client knows no feature.'),
+  layer(['src/data/model/**'], ['**/data/repository/**', '**/controller/**', '**/view/**'], 'Models know no repository, controller or screen.'),
+  layer(['src/data/repository/**'], ['**/controller/**', '**/view/**'], 'Repositories know no controller or screen.'),
+  layer(['src/controller/**'], ['**/view/**'], 'Controllers know no screen.'),
+  layer(['src/view/base/**'], ['**/view/screens/**'], 'Shared elements import no feature screen.'),
+  layer(
+    ['src/util/**', 'src/theme/**', 'src/helper/**'],
+    ['**/view/screens/**', '**/controller/**', '**/data/repository/**'],
+    'Helpers sit below features; only the registry set-up and the route table compose them.',
+  ),
+  { files: ['src/helper/get_di.ts', 'src/helper/route_helper.tsx', 'src/helper/app_hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
+);

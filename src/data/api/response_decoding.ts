@@ -1,0 +1,131 @@
+import { CONNECTION_FAILED, isJsonObject, type ApiResponse } from './api_response';
+import { ErrorResponse } from '../model/response/error_response';
+
+/** What arrived over the wire, before decoding. */
+export interface RawAnswer {
+  status: number;
+  reasonPhrase: string;
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+}
+
+const STANDARD_PHRASES: Record<number, string> = {
+  200: 'OK', 201: 'Created', 202: 'Accepted', 204: 'No Content', 301: 'Moved Permanently', 302: 'Found',
+  304: 'Not Modified', 400: 'Bad Request', 401: 'Unauthorized', 402: 'Payment Required', 403: 'Forbidden',
+  404: 'Not Found', 405: 'Method Not Allowed', 408: 'Request Timeout', 409: 'Conflict', 410: 'Gone',
+  413: 'Payload Too Large', 415: 'Unsupported Media Type', 419: 'Page Expired', 422: 'Unprocessable Entity',
+  429: 'Too Many Requests', 500: 'Internal Server Error', 502: 'Bad Gateway', 503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** HTTP/2 and some native stacks send no reason phrase: fall back to the standard one. */
+export function reasonPhraseOf(status: number, statusText: string): string | null {
+  return statusText || STANDARD_PHRASES[status] || null;
+}
+
+function charsetOf(contentType: string | undefined): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Strict decoding by the declared character set; none or an unknown one means UTF-8. Throws on malformed bytes. */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'l1' || charset === 'iso_8859-1') {
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return text;
+  }
+  if (charset === 'us-ascii' || charset === 'ascii') {
+    let text = '';
+    for (const byte of bytes) {
+      if (byte > 0x7f) throw new TypeError('not ASCII');
+      text += String.fromCharCode(byte);
+    }
+    return text;
+  }
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+type FirstKeys = { bodyKey: string | null; firstErrorKey: string | null };
+
+/**
+ * Reads, in the order received, the first key of a JSON object text and, when
+ * that key's value is a list whose first element is an object, that object's
+ * first key. JSON.parse reorders integer-like keys, so the raw text decides.
+ */
+export function scanFirstKeys(text: string): FirstKeys {
+  let i = 0;
+  const skip = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const readKey = (): string | null => {
+    skip();
+    if (text[i] !== '"') return null;
+    const start = i++;
+    while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    i++;
+    const key = JSON.parse(text.slice(start, i)) as string;
+    skip();
+    i++; // the colon
+    skip();
+    return key;
+  };
+  skip();
+  if (text[i] !== '{') return { bodyKey: null, firstErrorKey: null };
+  i++;
+  const bodyKey = readKey();
+  let firstErrorKey: string | null = null;
+  if (bodyKey !== null && text[i] === '[') {
+    i++;
+    skip();
+    if (text[i] === '{') {
+      i++;
+      firstErrorKey = readKey();
+    }
+  }
+  return { bodyKey, firstErrorKey };
+}
+
+/** Turns a received answer into an ApiResponse; never throws. */
+export function handleResponse(answer: RawAnswer): ApiResponse {
+  try {
+    const contentType = answer.headers['content-type'];
+    let bodyText: string;
+    let body: unknown;
+    try {
+      bodyText = decodeBody(answer.bytes, contentType);
+      body = JSON.parse(bodyText);
+    } catch {
+      // Not JSON: the text itself is the body (a second failure to decode fails the call).
+      bodyText = decodeBody(answer.bytes, contentType);
+      body = bodyText;
+    }
+    const response: ApiResponse = {
+      statusCode: answer.status,
+      statusText: reasonPhraseOf(answer.status, answer.reasonPhrase),
+      headers: answer.headers,
+      bodyText,
+      body,
+    };
+    if (answer.status === 200 || typeof body === 'string' || !isJsonObject(body)) return response;
+
+    const { bodyKey, firstErrorKey } = scanFirstKeys(bodyText);
+    if (bodyKey === 'errors' && Array.isArray(body.errors) && firstErrorKey === 'code') {
+      const errors = ErrorResponse.fromJson(body).errors ?? [];
+      return lifted(response, errors[0]?.message ?? null);
+    }
+    if (bodyKey !== null && bodyKey.startsWith('message')) {
+      const message = body.message;
+      if (message !== undefined && message !== null && typeof message !== 'string') return CONNECTION_FAILED;
+      return lifted(response, typeof message === 'string' ? message : null);
+    }
+    return response;
+  } catch {
+    return CONNECTION_FAILED;
+  }
+}
+
+function lifted(response: ApiResponse, statusText: string | null): ApiResponse {
+  return { statusCode: response.statusCode, statusText, headers: {}, bodyText: null, body: response.body };
+}
