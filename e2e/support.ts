@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SERVICE_URL = 'http://127.0.0.1:8788';
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '8788'}`;
 
 /** Fresh stand-in state and an empty device store for each test. */
 export async function resetService(): Promise<void> {
