@@ -3,14 +3,16 @@ import { cors } from 'hono/cors';
 import { Core } from './core';
 import type { Feature } from './feature';
 import { features } from './features';
+import { mountWebPages } from './web_pages';
 
 /** One request as the stand-in received it. */
 export interface LoggedRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
+  /** The raw body text; "" for a body-less request and for a multipart form (see parts). */
   body: string;
-  /** Multipart parts: field name with a text value, or a file's name, type and size. */
+  /** Multipart parts in the order sent: field name with a text value, or a file's name, type and size. */
   parts?: Array<{ name: string; value?: string; fileName?: string; type?: string; size?: number }>;
 }
 
@@ -19,36 +21,50 @@ export interface Override {
   method: string;
   path: string;
   status?: number;
+  /** The reason phrase; the standard one when absent. */
   statusText?: string;
   json?: unknown;
   text?: string;
+  /** Sent as given (with or without a charset); JSON or HTML by default. */
   contentType?: string;
   delayMs?: number;
+  /** Close the connection without any answer (after the delay). */
   drop?: boolean;
   /** Answer this many times, then fall back to the real route; unlimited when absent. */
   times?: number;
 }
 
-type NodeBindings = { outgoing?: { destroy(): void } };
+/** What @hono/node-server hands each request; absent when called in-process. */
+type NodeBindings = { outgoing?: { destroy(): void; statusMessage: string } };
 
 export interface Service {
   readonly app: Hono;
   readonly log: LoggedRequest[];
   readonly overrides: Override[];
-  core: Core;
+  readonly core: Core;
   reset(): void;
-  /** A fetch that calls the stand-in in-process (for unit tests). */
+  /**
+   * A fetch that calls the stand-in in-process (for unit tests). Like the
+   * browser's, it rejects on an aborted signal and on a dropped connection.
+   */
   fetch: typeof fetch;
 }
+
+// Statuses whose answers carry no body (the Response constructor refuses one).
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
 export function createService(extraFeatures: Feature[] = []): Service {
   const log: LoggedRequest[] = [];
   const overrides: Override[] = [];
+  const dropped = new WeakSet<Request>();
   let core = new Core();
   let api = buildApi(core, [...features, ...extraFeatures]);
 
   const app = new Hono<{ Bindings: NodeBindings }>();
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['*'], exposeHeaders: ['*'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] }));
+  // The built app runs on another origin and sends custom headers (Authorization,
+  // X-domain, X-localization): the preflight echoes the headers asked for, since
+  // a wildcard never covers Authorization.
+  app.use('*', cors({ origin: (origin) => origin || '*', exposeHeaders: ['*'], allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'], maxAge: 600 }));
 
   const service: Service = {
     app: app as unknown as Hono,
@@ -57,16 +73,13 @@ export function createService(extraFeatures: Feature[] = []): Service {
     get core() {
       return core;
     },
-    set core(next) {
-      core = next;
-    },
     reset() {
       log.splice(0);
       overrides.splice(0);
       core = new Core();
       api = buildApi(core, [...features, ...extraFeatures]);
     },
-    fetch: (input, init) => Promise.resolve(app.fetch(new Request(input, init))),
+    fetch: (input, init) => inProcessFetch(app, dropped, new Request(input, init)),
   };
 
   // Control path for tests, outside "/api".
@@ -88,36 +101,64 @@ export function createService(extraFeatures: Feature[] = []): Service {
     return c.json({ ok: true });
   });
   app.put('/__control/users/:id/permissions', async (c) => {
-    const user = core.users.find((candidate) => candidate.id === Number(c.req.param('id')));
+    const user = core.users.find((candidate) => String(candidate.id) === c.req.param('id'));
     if (!user) return c.json({ message: 'no such user' }, 404);
     user.permissions = (await c.req.json()) as Record<string, boolean>;
     return c.json({ ok: true });
   });
+  app.put('/__control/reset-code', async (c) => {
+    const { code } = (await c.req.json()) as { code?: unknown };
+    if (typeof code !== 'string') return c.json({ message: 'code must be a text' }, 400);
+    core.resetCode = code;
+    return c.json({ ok: true });
+  });
+  mountWebPages(app);
 
   app.all('/api/*', async (c) => {
     const request = c.req.raw;
     log.push(await describe(request));
     const path = new URL(request.url).pathname.replace(/^\/api/, '');
     const override = overrides.find((candidate) => candidate.method.toUpperCase() === request.method && candidate.path === path);
-    if (override) {
-      if (override.times !== undefined && --override.times <= 0) overrides.splice(overrides.indexOf(override), 1);
-      if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
-      if (override.drop) {
-        if (c.env?.outgoing) {
-          c.env.outgoing.destroy();
-          return new Response(null);
-        }
-        throw new TypeError('connection dropped');
-      }
-      const body = override.text ?? (override.json === undefined ? '' : JSON.stringify(override.json));
-      const contentType = override.contentType ?? (override.text === undefined ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8');
-      const headers = new Headers({ 'content-type': contentType });
-      return new Response(body, { status: override.status ?? 200, statusText: override.statusText, headers });
+    if (!override) return api.fetch(request, c.env);
+
+    if (override.times !== undefined && --override.times <= 0) overrides.splice(overrides.indexOf(override), 1);
+    if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+    if (override.drop) {
+      // On the node server the socket closes with nothing written; in-process the fetch rejects.
+      if (c.env?.outgoing) c.env.outgoing.destroy();
+      else dropped.add(request);
+      return new Response(null, { status: 500 });
     }
-    return api.fetch(request, c.env);
+    const status = override.status ?? 200;
+    if (override.statusText !== undefined && c.env?.outgoing) c.env.outgoing.statusMessage = override.statusText;
+    const text = override.text ?? (override.json === undefined ? '' : JSON.stringify(override.json));
+    const contentType = override.contentType ?? (override.text === undefined ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8');
+    const body = NULL_BODY_STATUSES.has(status) ? null : encode(text, contentType);
+    return new Response(body, { status, statusText: override.statusText, headers: { 'content-type': contentType } });
   });
 
   return service;
+}
+
+/** The body bytes in the declared character set: Latin-1 when it says so, UTF-8 otherwise. */
+function encode(text: string, contentType: string): Uint8Array<ArrayBuffer> {
+  if (/charset\s*=\s*"?(iso-8859-1|latin1)\b/i.test(contentType)) {
+    return Uint8Array.from(text, (char) => (char.charCodeAt(0) <= 0xff ? char.charCodeAt(0) : 0x3f));
+  }
+  return new TextEncoder().encode(text);
+}
+
+async function inProcessFetch(app: Hono<{ Bindings: NodeBindings }>, dropped: WeakSet<Request>, request: Request): Promise<Response> {
+  const signal = request.signal;
+  signal.throwIfAborted();
+  const answer = Promise.resolve(app.fetch(request)).then((response) => {
+    if (dropped.has(request)) throw new TypeError('fetch failed: connection closed');
+    return response;
+  });
+  const aborted = new Promise<never>((_resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+  return Promise.race([answer, aborted]);
 }
 
 function buildApi(core: Core, all: Feature[]): Hono {
@@ -128,6 +169,7 @@ function buildApi(core: Core, all: Feature[]): Hono {
     return next();
   });
   for (const feature of all) feature(api, core);
+  api.notFound((c) => c.json({ message: `The route ${c.req.path} could not be found.` }, 404));
   return api;
 }
 
@@ -135,17 +177,21 @@ async function describe(request: Request): Promise<LoggedRequest> {
   const headers: Record<string, string> = {};
   request.headers.forEach((value, key) => (headers[key] = value));
   const entry: LoggedRequest = { method: request.method, url: request.url, headers, body: '' };
-  if (request.method === 'GET' || request.method === 'HEAD') return entry;
+  if (request.method === 'GET' || request.method === 'HEAD' || !request.body) return entry;
   const copy = request.clone();
   if ((headers['content-type'] ?? '').startsWith('multipart/form-data')) {
-    const form = await copy.formData();
-    entry.parts = [];
-    form.forEach((value, name) => {
-      if (typeof value === 'string') entry.parts!.push({ name, value });
-      else entry.parts!.push({ name, fileName: value.name, type: value.type, size: value.size });
-    });
-  } else {
-    entry.body = await copy.text();
+    try {
+      const parts: NonNullable<LoggedRequest['parts']> = [];
+      (await copy.formData()).forEach((value, name) => {
+        if (typeof value === 'string') parts.push({ name, value });
+        else parts.push({ name, fileName: value.name, type: value.type, size: value.size });
+      });
+      entry.parts = parts;
+      return entry;
+    } catch {
+      // A malformed form is logged as its raw text below.
+    }
   }
+  entry.body = await request.clone().text();
   return entry;
 }

@@ -26,6 +26,8 @@ export class Core {
     { id: 1, name: 'Dana Haddad', email: DEMO_EMAIL, password: DEMO_PASSWORD, permissions: {} },
   ];
   readonly tokens = new Map<string, number>();
+  /** The one-time code the stand-in accepts for a password reset (tests may change it). */
+  resetCode = '123456';
   private nextToken = 1;
 
   issueToken(user: StaffUser): string {
@@ -65,7 +67,8 @@ export type PagingForm = 'links' | 'pagination';
  */
 export function page<T>(c: Context, rows: T[], form: PagingForm, perPage = 10) {
   const url = new URL(c.req.url);
-  const pageNo = Math.max(1, Number.parseInt(url.searchParams.get('page') ?? '1', 10) || 1);
+  const asked = url.searchParams.get('page') ?? '';
+  const pageNo = /^\d+$/.test(asked) ? Math.max(1, Number(asked)) : 1;
   const data = rows.slice((pageNo - 1) * perPage, pageNo * perPage);
   let next: string | null = null;
   if (pageNo * perPage < rows.length) {

@@ -1,4 +1,9 @@
 import type { Feature } from './feature';
+import { productsFeature } from './routes/products';
+import { authFeature } from './routes/auth';
+import { permissionsFeature } from './routes/permissions';
+import { companySettingsFeature } from './routes/company_settings';
+import { profileFeature } from './routes/profile';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature];

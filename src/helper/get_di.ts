@@ -3,6 +3,21 @@ import { AppConfig } from '../util/app_config';
 import type { TranslationMap } from '../util/messages';
 import { SettingsStore } from './settings_store';
 import { ApiClient } from '../data/api/api_client';
+import { setFailureReactions } from '../data/api/api_checker';
+import { AuthRepo } from '../data/repository/auth_repo';
+import { SettingsRepo } from '../data/repository/settings_repo';
+import { PermissionRepo } from '../data/repository/permission_repo';
+import { DashboardRepo } from '../data/repository/dashboard_repo';
+import { HomeController } from '../controller/home_controller';
+import { AuthController } from '../controller/auth_controller';
+import { SettingsController } from '../controller/settings_controller';
+import { PermissionController } from '../controller/permission_controller';
+import { DashboardController } from '../controller/dashboard_controller';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { OnboardingController } from '../controller/onboarding_controller';
+import { TransactionController } from '../controller/transaction_controller';
+import { ExpensesController } from '../controller/expenses_controller';
+import { TicketController } from '../controller/ticket_controller';
 
 /**
  * Fills the service registry (lazily: nothing is created here) and reads
@@ -14,33 +29,43 @@ export async function init(): Promise<TranslationMap> {
   registry.put(SettingsStore, settings);
   registry.lazyPut(ApiClient, () => new ApiClient(AppConfig.apiBaseUrl, registry.find(SettingsStore)));
   // ThemeController
-  // HomeController
-  // AuthRepo
-  // SettingsRepo
-  // PermissionRepo
+  registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(SettingsStore)));
+  registry.lazyPut(SettingsRepo, () => new SettingsRepo(registry.find(ApiClient)));
+  registry.lazyPut(PermissionRepo, () => new PermissionRepo(registry.find(ApiClient)));
   // TransactionRepo
-  // DashboardRepo (recreatable)
+  registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
   // CustomerRepo
   // ExpensesRepo
   // ProductRepo
   // PaymentMethodsRepo, EstimateRepo, InvoiceRepo, NotificationRepo, AdministratorUserRepo,
   // AdministratorRoleRepo, PlanRepo, TicketRepo, BillingRepo: registered when their features are built.
-  // OnboardingController
-  // AuthController
-  // SettingsController
-  // PermissionController (recreatable)
+  registry.lazyPut(OnboardingController, () => new OnboardingController(registry.find(SettingsStore)));
+  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo), showCustomSnackBar));
+  registry.lazyPut(SettingsController, () => new SettingsController(registry.find(SettingsRepo)));
+  registry.lazyPut(PermissionController, () => new PermissionController(registry.find(SettingsStore), registry.find(PermissionRepo)), {
+    recreatable: true,
+  });
   // LocalizationController (recreatable)
-  // DashboardController
+  registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepo)));
   // ProductController
   // EstimateController: registered with its feature.
   // CustomerController
   // InvoiceController: registered with its feature.
-  // TransactionController
-  // ExpensesController
+  registry.lazyPut(TransactionController, () => new TransactionController());
+  registry.lazyPut(ExpensesController, () => new ExpensesController());
   // PaymentController, NotificationController, AdministratorUserController, AdministratorRolesController,
   // PlanController: registered when their features are built.
-  // TicketController
+  registry.lazyPut(TicketController, () => new TicketController());
   // BillingController: registered with its feature.
+  setFailureReactions({
+    signOut: () => void registry.find(AuthController).clearSharedData(),
+    resetDashboard: () => {
+      const dashboard = registry.find(DashboardController);
+      dashboard.setBottomNavBarIndex();
+      dashboard.setBodyItem();
+    },
+  });
   return loadTranslations();
 }
 

@@ -1,5 +1,6 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import { registerTestHook } from './test_hooks';
 
 /** A page: one route text. Pages beneath the top stay mounted. */
 export interface PageEntry {
@@ -43,6 +44,8 @@ export class AppNavigator {
   constructor() {
     makeObservable<AppNavigator, 'remove'>(this, {
       stack: observableShallow,
+      pages: computed,
+      topRoute: computed,
       push: action,
       replace: action,
       offAll: action,
@@ -138,3 +141,7 @@ export class AppNavigator {
 }
 
 export const appNavigator = new AppNavigator();
+
+registerTestHook('open', (route: string) => appNavigator.push(route));
+registerTestHook('top', () => appNavigator.topRoute);
+registerTestHook('back', () => appNavigator.back());

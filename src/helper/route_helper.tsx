@@ -1,4 +1,57 @@
 import type { ReactNode } from 'react';
+import { lazyScreen, placeholderScreen } from './lazy_screen';
+import { PageNotFound } from '../view/base/page_not_found';
+
+// One line per screen: swap a placeholderScreen(...) for its lazyScreen(import, name) when the screen lands.
+const SplashScreen = placeholderScreen('SplashScreen');
+const OnboardingScreen = placeholderScreen('OnboardingScreen');
+const Navbar = placeholderScreen('Navbar');
+const LanguageScreen = lazyScreen(() => import('../view/screens/language/language_screen'), 'LanguageScreen');
+const LoginScreen = placeholderScreen('LoginScreen');
+const ForgetPasswordScreen = placeholderScreen('ForgetPasswordScreen');
+const CustomerDetailsScreen = placeholderScreen('CustomerDetailsScreen');
+const CustomerScreen = placeholderScreen('CustomerScreen');
+const InvoiceDetailsScreen = placeholderScreen('InvoiceDetailsScreen');
+const EstimateDetailsScreen = placeholderScreen('EstimateDetailsScreen');
+const ProductScreen = placeholderScreen<{ showBack: boolean }>('ProductScreen');
+const EstimateScreen = placeholderScreen('EstimateScreen');
+const EstimateFilterScreen = placeholderScreen('EstimateFilterScreen');
+const AddUsersScreen = placeholderScreen('AddUsersScreen');
+const AddEstimateScreen = placeholderScreen<{ value: string }>('AddEstimateScreen');
+const ChooseTemplateScreen = placeholderScreen<{ value: string }>('ChooseTemplateScreen');
+const InvoiceScreen = placeholderScreen('InvoiceScreen');
+const UserScreen = placeholderScreen('UserScreen');
+const RolesScreen = placeholderScreen('RolesScreen');
+const CreateRoles = placeholderScreen<{ update: string }>('CreateRoles');
+const CreateInvoiceScreen = placeholderScreen<{ value: string }>('CreateInvoiceScreen');
+const InvoiceFilterScreen = placeholderScreen('InvoiceFilterScreen');
+const UserFilterScreen = placeholderScreen('UserFilterScreen');
+const RoleFilterScreen = placeholderScreen('RoleFilterScreen');
+const AddCustomerScreen = placeholderScreen<{ update: string }>('AddCustomerScreen');
+const AddProductScreen = placeholderScreen<{ update: string }>('AddProductScreen');
+const TransactionsScreen = placeholderScreen('TransactionsScreen');
+const TransactionFilterScreen = placeholderScreen('TransactionFilterScreen');
+const ExpensesScreen = placeholderScreen('ExpensesScreen');
+const ExpensesCategoryScreen = placeholderScreen('ExpensesCategoryScreen');
+const ExpensesFilterScreen = placeholderScreen('ExpensesFilterScreen');
+const AddExpensesScreen = placeholderScreen<{ update: string }>('AddExpensesScreen');
+const PaymentMethodScreen = placeholderScreen('PaymentMethodScreen');
+const ProfileScreen = placeholderScreen('ProfileScreen');
+const EditProfileScreen = placeholderScreen('EditProfileScreen');
+const NotificationListScreen = placeholderScreen('NotificationListScreen');
+const OtpVerificationScreen = placeholderScreen<{ email: string }>('OtpVerificationScreen');
+const NewPasswordScreen = placeholderScreen<{ email: string; token: string }>('NewPasswordScreen');
+const CustomerFilterScreen = placeholderScreen('CustomerFilterScreen');
+const ProductFilterScreen = placeholderScreen('ProductFilterScreen');
+const RegistrationScreen = placeholderScreen('RegistrationScreen');
+const TicketScreen = placeholderScreen('TicketScreen');
+const TicketDetailsScreen = placeholderScreen<{ id: number }>('TicketDetailsScreen');
+const AddTicketScreen = placeholderScreen<{ value: string }>('AddTicketScreen');
+const TicketFilterScreen = placeholderScreen('TicketFilterScreen');
+const PlanScreen = placeholderScreen('PlanScreen');
+const BillingHistory = placeholderScreen('BillingHistory');
+const BillingFilterScreen = placeholderScreen('BillingFilterScreen');
+const SmoothHorizontalSubscriptionPlansScreen = placeholderScreen('SmoothHorizontalSubscriptionPlansScreen');
 
 /** The query of a route text, decoded with the standard URL rules ("+" is a blank). */
 export type RouteParams = URLSearchParams;
@@ -8,12 +61,100 @@ export interface RouteEntry {
   readonly build: (params: RouteParams) => ReactNode;
 }
 
-function StartPage() {
-  return <main style={{ padding: 24, fontFamily: 'sans-serif' }}>Corventa</main>;
+/** Builds the page only when every named parameter is present; otherwise the route is a programming error. */
+function withParams<const N extends readonly string[]>(
+  params: RouteParams,
+  names: N,
+  build: (values: { [I in keyof N]: string }) => ReactNode,
+): ReactNode {
+  const values = names.map((name) => params.get(name));
+  if (values.some((value) => value === null)) return <PageNotFound />;
+  return build(values as { [I in keyof N]: string });
 }
 
+/** A ticket id: decimal digits only, small enough to stay exact. */
+function readDecimalId(text: string | null): number | null {
+  if (text === null || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+function ticketDetails(params: RouteParams): ReactNode {
+  const id = readDecimalId(params.get('id'));
+  return id === null ? <PageNotFound /> : <TicketDetailsScreen id={id} />;
+}
+
+const routes: readonly RouteEntry[] = [
+  { path: '/', build: () => <SplashScreen /> },
+  { path: '/onboarding', build: () => <OnboardingScreen /> },
+  { path: '/navbar', build: () => <Navbar /> },
+  { path: '/language', build: () => <LanguageScreen /> },
+  { path: '/login', build: () => <LoginScreen /> },
+  { path: '/forget-password', build: () => <ForgetPasswordScreen /> },
+  { path: '/customer-details', build: () => <CustomerDetailsScreen /> },
+  { path: '/customer-list', build: () => <CustomerScreen /> },
+  { path: '/invoice-details', build: () => <InvoiceDetailsScreen /> },
+  { path: '/estimate-details', build: () => <EstimateDetailsScreen /> },
+  { path: '/product', build: () => <ProductScreen showBack /> },
+  { path: '/estimate', build: () => <EstimateScreen /> },
+  { path: '/estimateFilter', build: () => <EstimateFilterScreen /> },
+  { path: '/addUsers', build: () => <AddUsersScreen /> },
+  { path: '/addEstimate', build: (p) => <AddEstimateScreen value={p.get('value') ?? '1'} /> },
+  // Any value but "estimate" (also none) shows the invoice templates.
+  { path: '/chooseTemplate', build: (p) => <ChooseTemplateScreen value={p.get('value') ?? 'invoice'} /> },
+  { path: '/invoice', build: () => <InvoiceScreen /> },
+  { path: '/user-screen', build: () => <UserScreen /> },
+  { path: '/role-screen', build: () => <RolesScreen /> },
+  { path: '/createRoles', build: (p) => withParams(p, ['update'], ([update]) => <CreateRoles update={update} />) },
+  { path: '/createInvoice', build: (p) => <CreateInvoiceScreen value={p.get('value') ?? '1'} /> },
+  // Shadowed by the entry above; kept so the table keeps its established order.
+  { path: '/createInvoice', build: (p) => withParams(p, ['value'], ([value]) => <CreateInvoiceScreen value={value} />) },
+  { path: '/invoiceFilter', build: () => <InvoiceFilterScreen /> },
+  { path: '/userFilter', build: () => <UserFilterScreen /> },
+  { path: '/roleFilter', build: () => <RoleFilterScreen /> },
+  { path: '/add-customer', build: (p) => withParams(p, ['update'], ([update]) => <AddCustomerScreen update={update} />) },
+  { path: '/add-product', build: (p) => withParams(p, ['update'], ([update]) => <AddProductScreen update={update} />) },
+  { path: '/transaction-screen', build: () => <TransactionsScreen /> },
+  { path: '/transaction-filter', build: () => <TransactionFilterScreen /> },
+  { path: '/expanses', build: () => <ExpensesScreen /> },
+  { path: '/expanses-category', build: () => <ExpensesCategoryScreen /> },
+  { path: '/expansesFilter', build: () => <ExpensesFilterScreen /> },
+  { path: '/addExpanses', build: (p) => withParams(p, ['update'], ([update]) => <AddExpensesScreen update={update} />) },
+  { path: '/payment-method', build: () => <PaymentMethodScreen /> },
+  { path: '/profile', build: () => <ProfileScreen /> },
+  { path: '/profile-edit', build: () => <EditProfileScreen /> },
+  { path: '/notification', build: () => <NotificationListScreen /> },
+  { path: '/otp-verification', build: (p) => withParams(p, ['email'], ([email]) => <OtpVerificationScreen email={email} />) },
+  {
+    path: '/new-password',
+    build: (p) => withParams(p, ['email', 'token'], ([email, token]) => <NewPasswordScreen email={email} token={token} />),
+  },
+  { path: '/customer-filter', build: () => <CustomerFilterScreen /> },
+  { path: '/product-filter', build: () => <ProductFilterScreen /> },
+  { path: '/registation', build: () => <RegistrationScreen /> },
+  // Shadowed by the earlier "/language" entry.
+  { path: '/language', build: () => <LanguageScreen /> },
+  { path: '/ticket', build: () => <TicketScreen /> },
+  { path: '/ticket-details', build: ticketDetails },
+  { path: '/add-ticket', build: (p) => <AddTicketScreen value={p.get('value') ?? '1'} /> },
+  { path: '/ticket-filter', build: () => <TicketFilterScreen /> },
+  { path: '/plan', build: () => <PlanScreen /> },
+  { path: '/billing', build: () => <BillingHistory /> },
+  { path: '/billing-filter', build: () => <BillingFilterScreen /> },
+  { path: '/choose-subscription-plan', build: () => <SmoothHorizontalSubscriptionPlansScreen /> },
+];
+
 export const RouteHelper = {
-  routes: [{ path: '/', build: () => <StartPage /> }] as readonly RouteEntry[],
+  routes,
+
+  /** The new-password page for a reset; both values are percent-encoded so "+" and "&" survive. */
+  getNewPasswordRoute(email: string, token: string): string {
+    return `/new-password?email=${encodeURIComponent(email)}&token=${encodeURIComponent(token)}`;
+  },
+
+  getTicketDetailsRoute(id: number): string {
+    return `/ticket-details?id=${id}`;
+  },
 };
 
 export interface ResolvedRoute {
@@ -26,6 +167,6 @@ export function resolveRoute(routeText: string): ResolvedRoute | null {
   const cut = routeText.indexOf('?');
   const path = cut < 0 ? routeText : routeText.slice(0, cut);
   const query = cut < 0 ? '' : routeText.slice(cut + 1);
-  const entry = RouteHelper.routes.find((candidate) => candidate.path === path);
+  const entry = routes.find((candidate) => candidate.path === path);
   return entry ? { entry, params: new URLSearchParams(query) } : null;
 }

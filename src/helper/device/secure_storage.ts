@@ -5,7 +5,8 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 export const protectedStorage = {
   async read(key: string): Promise<string | null> {
     try {
-      const value = await SecureStorage.get(key);
+      // No date conversion: a password that looks like a date must stay a text.
+      const value = await SecureStorage.get(key, false);
       return typeof value === 'string' ? value : null;
     } catch (error) {
       console.warn('protected storage read failed', (error as Error).name);
@@ -13,7 +14,7 @@ export const protectedStorage = {
     }
   },
   async write(key: string, value: string): Promise<void> {
-    await SecureStorage.set(key, value);
+    await SecureStorage.set(key, value, false);
   },
   async remove(key: string): Promise<void> {
     await SecureStorage.remove(key);

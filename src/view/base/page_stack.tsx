@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../helper/navigator';
 import { resolveRoute } from '../../helper/route_helper';
+import { PageNotFound } from './page_not_found';
 
 /** Renders every page of the stack; only the top one is visible, the others keep their state. */
 export const PageStack = observer(function PageStack() {
@@ -18,7 +19,7 @@ export const PageStack = observer(function PageStack() {
             aria-hidden={!visible}
             style={{ position: 'absolute', inset: 0, visibility: visible ? 'visible' : 'hidden', overflow: 'hidden' }}
           >
-            {resolved ? resolved.entry.build(resolved.params) : <p>Page not found</p>}
+            {resolved ? resolved.entry.build(resolved.params) : <PageNotFound />}
           </section>
         );
       })}

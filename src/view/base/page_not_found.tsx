@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { tr } from '../../util/messages';
+import { appNavigator } from '../../helper/navigator';
+
+/** A route text that names no page, or lacks an argument its page needs. */
+export const PageNotFound = observer(function PageNotFound() {
+  return (
+    <Box
+      component="main"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, height: '100%', p: 3 }}
+    >
+      <Typography variant="h6" component="h1">
+        {tr('page_not_found_key')}
+      </Typography>
+      <Button variant="outlined" onClick={() => appNavigator.back() || appNavigator.offAll('/')}>
+        {tr('back_key')}
+      </Button>
+    </Box>
+  );
+});
