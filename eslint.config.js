@@ -13,7 +13,8 @@ const layer = (files, forbidden, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', 'bench/results/'] },
+  // Everything .gitignore leaves out, the built apps (dist-test/, dist-e2e-N/) included.
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'android/', 'test-results/', 'playwright-report/', 'bench/results/', 'coverage/', '.vite/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

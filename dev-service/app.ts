@@ -93,7 +93,7 @@ export function createService(extraFeatures: Feature[] = []): Service {
     return c.json({ ok: true });
   });
   app.post('/__control/overrides', async (c) => {
-    overrides.push((await c.req.json()) as Override);
+    overrides.push(await c.req.json<Override>());
     return c.json({ ok: true });
   });
   app.delete('/__control/overrides', (c) => {
@@ -103,11 +103,11 @@ export function createService(extraFeatures: Feature[] = []): Service {
   app.put('/__control/users/:id/permissions', async (c) => {
     const user = core.users.find((candidate) => String(candidate.id) === c.req.param('id'));
     if (!user) return c.json({ message: 'no such user' }, 404);
-    user.permissions = (await c.req.json()) as Record<string, boolean>;
+    user.permissions = await c.req.json<Record<string, boolean>>();
     return c.json({ ok: true });
   });
   app.put('/__control/reset-code', async (c) => {
-    const { code } = (await c.req.json()) as { code?: unknown };
+    const { code } = await c.req.json<{ code?: unknown }>();
     if (typeof code !== 'string') return c.json({ message: 'code must be a text' }, 400);
     core.resetCode = code;
     return c.json({ ok: true });
@@ -156,7 +156,9 @@ async function inProcessFetch(app: Hono<{ Bindings: NodeBindings }>, dropped: We
     return response;
   });
   const aborted = new Promise<never>((_resolve, reject) => {
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    signal.addEventListener('abort', () => reject(signal.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError')), {
+      once: true,
+    });
   });
   return Promise.race([answer, aborted]);
 }

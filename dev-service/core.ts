@@ -37,7 +37,7 @@ export class Core {
   }
 
   /** The user behind a request's bearer token and tenant slug, or null. */
-  userOf(c: Context): StaffUser | null {
+  userOf(c: { req: { header(name: string): string | undefined } }): StaffUser | null {
     const match = /^Bearer\s+(\S+)$/.exec(c.req.header('authorization') ?? '');
     if (!match) return null;
     if (c.req.header('x-domain') !== this.company.slug) return null;

@@ -4,6 +4,7 @@ import { authFeature } from './routes/auth';
 import { permissionsFeature } from './routes/permissions';
 import { companySettingsFeature } from './routes/company_settings';
 import { profileFeature } from './routes/profile';
+import { customersFeature } from './routes/customers';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature];

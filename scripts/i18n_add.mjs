@@ -13,4 +13,4 @@ for (const language of ['en', 'ar']) {
   }
   writeFileSync(path, `${JSON.stringify(table, null, 2)}\n`);
 }
-console.log(`added ${Object.keys(additions).length} keys`);
+console.info(`added ${Object.keys(additions).length} keys`);

@@ -19,5 +19,5 @@ if (e2e) {
 } else missing = true;
 
 if (missing) failed += 1; // a runner that wrote no report did not run cleanly
-console.log(`${passed} passed, ${failed} failed`);
+console.info(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

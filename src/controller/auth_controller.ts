@@ -78,6 +78,10 @@ export class AuthController {
     return this.authRepo.isKeepMeLoggedIn();
   }
 
+  getDeviceToken(): string {
+    return this.authRepo.getDeviceToken();
+  }
+
   getUserEmail(): string {
     return this.authRepo.getUserEmail();
   }

@@ -4,6 +4,7 @@ import { isJsonObject } from '../data/api/api_response';
 import { ProfileDetailsModel } from '../data/model/response/profile_details_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { DashboardRepo } from '../data/repository/dashboard_repo';
+import { UNITED_STATES, type Country } from '../util/countries';
 
 function bodyMessage(body: unknown): string | null {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
@@ -17,11 +18,13 @@ export class DashboardController {
   revision = 0;
   profileDetailsModel: ProfileDetailsModel | null = null;
   isProfileLoading = false;
+  /** The phone country of the profile form. */
+  selectedCountry: Country = UNITED_STATES;
 
   constructor(private readonly dashboardRepo: DashboardRepo) {
     makeAutoObservable<DashboardController, 'dashboardRepo'>(
       this,
-      { dashboardRepo: false, profileDetailsModel: observableRef },
+      { dashboardRepo: false, profileDetailsModel: observableRef, selectedCountry: observableRef },
       { autoBind: true },
     );
   }
@@ -34,6 +37,11 @@ export class DashboardController {
 
   setBodyItem(): void {
     this.revision += 1;
+  }
+
+  /** The country picked for the profile form's phone (the customer controller's picker hands it over). */
+  setCountry(country: Country): void {
+    this.selectedCountry = country;
   }
 
   async getProfileDetails(): Promise<ResponseModel> {

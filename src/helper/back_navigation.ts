@@ -1,4 +1,4 @@
-import { comparer, reaction } from 'mobx';
+import { compareStructural, reaction } from 'mobx';
 import type { AppNavigator } from './navigator';
 import { exitApp, onHardwareBack } from './device/hardware_back';
 
@@ -50,7 +50,7 @@ export function installBackNavigation(navigator: AppNavigator, win: Window = win
   const stopMirror = reaction(
     () => ({ route: navigator.topRoute, canGoBack: navigator.canGoBack }),
     ({ canGoBack }) => follow(canGoBack),
-    { equals: comparer.structural },
+    { equals: compareStructural },
   );
   win.addEventListener('popstate', onPopState);
   win.addEventListener('hashchange', onHashChange);

@@ -1,5 +1,6 @@
 import { registry } from '../util/registry';
 import { AppConfig } from '../util/app_config';
+import { AppConstants } from '../util/app_constants';
 import type { TranslationMap } from '../util/messages';
 import { SettingsStore } from './settings_store';
 import { ApiClient } from '../data/api/api_client';
@@ -17,7 +18,14 @@ import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { OnboardingController } from '../controller/onboarding_controller';
 import { TransactionController } from '../controller/transaction_controller';
 import { ExpensesController } from '../controller/expenses_controller';
+import { ExpensesRepo } from '../data/repository/expenses_repo';
+import { ProductRepo } from '../data/repository/product_repo';
 import { TicketController } from '../controller/ticket_controller';
+import { CustomerRepo } from '../data/repository/customer_repo';
+import { CustomerController } from '../controller/customer_controller';
+import { pickCountry } from './country_picker';
+import { ThemeController } from '../controller/theme_controller';
+import { LocalizationController } from '../controller/localization_controller';
 
 /**
  * Fills the service registry (lazily: nothing is created here) and reads
@@ -28,36 +36,53 @@ export async function init(): Promise<TranslationMap> {
   const settings = await SettingsStore.load();
   registry.put(SettingsStore, settings);
   registry.lazyPut(ApiClient, () => new ApiClient(AppConfig.apiBaseUrl, registry.find(SettingsStore)));
-  // ThemeController
+  registry.lazyPut(ThemeController, () => new ThemeController(registry.find(SettingsStore)));
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(SettingsStore)));
   registry.lazyPut(SettingsRepo, () => new SettingsRepo(registry.find(ApiClient)));
   registry.lazyPut(PermissionRepo, () => new PermissionRepo(registry.find(ApiClient)));
   // TransactionRepo
   registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
-  // CustomerRepo
-  // ExpensesRepo
-  // ProductRepo
-  // PaymentMethodsRepo, EstimateRepo, InvoiceRepo, NotificationRepo, AdministratorUserRepo,
-  // AdministratorRoleRepo, PlanRepo, TicketRepo, BillingRepo: registered when their features are built.
+  registry.lazyPut(CustomerRepo, () => new CustomerRepo(registry.find(ApiClient)));
+  registry.lazyPut(ExpensesRepo, () => new ExpensesRepo(registry.find(ApiClient)));
+  registry.lazyPut(ProductRepo, () => new ProductRepo(registry.find(ApiClient)));
+  // PaymentMethodsRepo
+  // EstimateRepo
+  // InvoiceRepo
+  // NotificationRepo
+  // AdministratorUserRepo
+  // AdministratorRoleRepo
+  // PlanRepo
+  // TicketRepo
+  // BillingRepo
   registry.lazyPut(OnboardingController, () => new OnboardingController(registry.find(SettingsStore)));
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo), showCustomSnackBar));
   registry.lazyPut(SettingsController, () => new SettingsController(registry.find(SettingsRepo)));
   registry.lazyPut(PermissionController, () => new PermissionController(registry.find(SettingsStore), registry.find(PermissionRepo)), {
     recreatable: true,
   });
-  // LocalizationController (recreatable)
+  registry.lazyPut(
+    LocalizationController,
+    () => {
+      registry.find(ApiClient); // the client exists before the language is restored
+      return new LocalizationController(registry.find(SettingsStore));
+    },
+    { recreatable: true },
+  );
   registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepo)));
   // ProductController
-  // EstimateController: registered with its feature.
-  // CustomerController
-  // InvoiceController: registered with its feature.
+  // EstimateController
+  registry.lazyPut(CustomerController, () => new CustomerController(registry.find(CustomerRepo), { showMessage: showCustomSnackBar, pickCountry }));
+  // InvoiceController
   registry.lazyPut(TransactionController, () => new TransactionController());
-  registry.lazyPut(ExpensesController, () => new ExpensesController());
-  // PaymentController, NotificationController, AdministratorUserController, AdministratorRolesController,
-  // PlanController: registered when their features are built.
+  registry.lazyPut(ExpensesController, () => new ExpensesController(registry.find(ExpensesRepo)));
+  // PaymentController
+  // NotificationController
+  // AdministratorUserController
+  // AdministratorRolesController
+  // PlanController
   registry.lazyPut(TicketController, () => new TicketController());
-  // BillingController: registered with its feature.
+  // BillingController
   setFailureReactions({
     signOut: () => void registry.find(AuthController).clearSharedData(),
     resetDashboard: () => {
@@ -77,10 +102,7 @@ export const LANGUAGE_ASSET_DIR = 'assets/language/';
  * so a broken asset never stops the app from starting.
  */
 export async function loadTranslations(
-  languages: ReadonlyArray<{ languageCode: string; countryCode: string }> = [
-    { languageCode: 'en', countryCode: 'US' },
-    { languageCode: 'ar', countryCode: 'SA' },
-  ],
+  languages: ReadonlyArray<{ languageCode: string; countryCode: string }> = AppConstants.languages,
   read: (path: string) => Promise<unknown> = readJsonAsset,
 ): Promise<TranslationMap> {
   const map: TranslationMap = {};
@@ -88,9 +110,8 @@ export async function loadTranslations(
     try {
       const json = await read(`${LANGUAGE_ASSET_DIR}${languageCode}.json`);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not a JSON object');
-      const table: Record<string, string> = {};
-      for (const [key, value] of Object.entries(json)) table[key] = String(value);
-      map[`${languageCode}_${countryCode}`] = table;
+      // Every value as text (numbers and truth values included); fromEntries keeps a "__proto__" key a plain key.
+      map[`${languageCode}_${countryCode}`] = Object.fromEntries(Object.entries(json).map(([key, value]) => [key, String(value)]));
     } catch (error) {
       console.error(`language table ${languageCode} could not be read`, (error as Error).message);
     }

@@ -22,9 +22,12 @@ export interface ProtectedBackend {
 /**
  * The device settings store. Everything is loaded into memory before the first
  * screen, so reads answer at once; a write is visible at once and made durable
- * in the background (callers may await it).
+ * in the background, in the order the writes were made. A caller may await
+ * durability; one that doesn't still has a failure reported on the console.
  */
 export class SettingsStore {
+  private persisting: Promise<unknown> = Promise.resolve();
+
   private constructor(
     private readonly values: Map<string, string>,
     private readonly plain: SettingsBackend,
@@ -33,6 +36,7 @@ export class SettingsStore {
 
   static async load(plain: SettingsBackend = plainStorage, secure: ProtectedBackend = protectedStorage): Promise<SettingsStore> {
     const values = await plain.readAll();
+    // A secret is only ever taken from the protected storage.
     for (const key of PROTECTED_KEYS) values.delete(key);
     for (const key of CACHED_PROTECTED_KEYS) {
       const value = await secure.read(key);
@@ -58,9 +62,9 @@ export class SettingsStore {
   }
 
   setString(key: string, value: string): Promise<void> {
-    if (key === SettingsKeys.userPassword) return this.secure.write(key, value);
-    this.values.set(key, value);
-    return PROTECTED_KEYS.has(key) ? this.secure.write(key, value) : this.plain.write(key, value);
+    // The remembered password is never held in memory.
+    if (key !== SettingsKeys.userPassword) this.values.set(key, value);
+    return this.persist(key, () => (PROTECTED_KEYS.has(key) ? this.secure.write(key, value) : this.plain.write(key, value)));
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -69,11 +73,20 @@ export class SettingsStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return PROTECTED_KEYS.has(key) ? this.secure.remove(key) : this.plain.remove(key);
+    return this.persist(key, () => (PROTECTED_KEYS.has(key) ? this.secure.remove(key) : this.plain.remove(key)));
   }
 
-  /** The remembered password is never cached in memory: read it when needed. */
+  /** The remembered password is read from the protected storage when needed. */
   readProtected(key: typeof SettingsKeys.userPassword): Promise<string | null> {
-    return this.secure.read(key);
+    return this.persisting.then(() => this.secure.read(key));
+  }
+
+  /** Runs a backend write after the earlier ones, so the last write made is the one kept. */
+  private persist(key: string, write: () => Promise<void>): Promise<void> {
+    const done = this.persisting.then(write);
+    this.persisting = done.catch(() => undefined);
+    // Reported here (key only, never the value) so an unawaited write can't fail silently.
+    done.catch((error: unknown) => console.error(`settings: "${key}" could not be saved`, (error as Error)?.name));
+    return done;
   }
 }

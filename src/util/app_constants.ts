@@ -1,3 +1,5 @@
+import type { LanguageModel } from '../data/model/response/language_model';
+
 // Keys of the device settings store; no other key is ever written.
 export const SettingsKeys = {
   token: 'access_token',
@@ -14,3 +16,11 @@ export const SettingsKeys = {
 } as const;
 
 export type SettingsKey = (typeof SettingsKeys)[keyof typeof SettingsKeys];
+
+export const AppConstants = {
+  /** The offered languages; the first is the default and the fallback everywhere. */
+  languages: [
+    { imageUrl: 'assets/icon/flag/america.png', languageName: 'English', languageCode: 'en', countryCode: 'US' },
+    { imageUrl: 'assets/icon/flag/arabic_lan.png', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' },
+  ] as const satisfies readonly LanguageModel[],
+};

@@ -1,9 +1,14 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { AppConstants } from './app_constants';
 
 /** Translation tables keyed "language_COUNTRY" (en_US, ar_SA), each a key → text map. */
 export type TranslationMap = Record<string, Record<string, string>>;
 
-export const FALLBACK_LOCALE = 'en_US';
+const fallbackLanguage = AppConstants.languages[0];
+export const FALLBACK_LOCALE = `${fallbackLanguage.languageCode}_${fallbackLanguage.countryCode}`;
+
+/** Languages written right to left; the whole layout follows them. */
+const RTL_LANGUAGE_CODES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 /**
  * The translations holder. The current locale is observable, so every
@@ -21,6 +26,7 @@ class Messages {
       countryCode: observable,
       setKeys: action,
       setLocale: action,
+      direction: computed,
     });
   }
 
@@ -33,15 +39,17 @@ class Messages {
     this.countryCode = countryCode;
   }
 
-  /** The current table, then the last table of the same language, then English (United States), then the key. */
+  get direction(): 'rtl' | 'ltr' {
+    return RTL_LANGUAGE_CODES.includes(this.languageCode) ? 'rtl' : 'ltr';
+  }
+
+  /** The current table, then the last table of the same language, then the fallback table, then the key. */
   translate(key: string): string {
     const exact = this.keys[`${this.languageCode}_${this.countryCode}`]?.[key];
     if (exact !== undefined) return exact;
-    const sameLanguage = Object.keys(this.keys)
-      .filter((locale) => locale.split('_')[0] === this.languageCode)
-      .map((locale) => this.keys[locale][key])
-      .filter((text) => text !== undefined);
-    if (sameLanguage.length) return sameLanguage[sameLanguage.length - 1];
+    const sameLanguage = Object.keys(this.keys).findLast((locale) => locale.split('_')[0] === this.languageCode);
+    const related = sameLanguage === undefined ? undefined : this.keys[sameLanguage][key];
+    if (related !== undefined) return related;
     return this.keys[FALLBACK_LOCALE]?.[key] ?? key;
   }
 }

@@ -7,7 +7,7 @@ import { showCustomSnackBar } from '../../view/base/custom_snackbar';
  * (signing out, resetting the dashboard tab); wired once at start-up.
  */
 export interface FailureReactions {
-  signOut(): Promise<void> | void;
+  signOut(): unknown;
   resetDashboard(): void;
 }
 
@@ -17,30 +17,43 @@ export function setFailureReactions(next: FailureReactions): void {
   reactions = next;
 }
 
-/** The app's one reaction to a failed call. Never throws. */
+/** The app's one reaction to a failed call. Every message it shows is red. Never throws. */
 export const ApiChecker = {
   checkApi(response: ApiResponse): void {
-    try {
-      switch (response.statusCode) {
-        case 401:
-          void Promise.resolve(reactions.signOut()).finally(() => appNavigator.offAll('/login'));
-          return;
-        case 403:
-          show(responseMessage(response));
-          reactions.resetDashboard();
-          appNavigator.offAll('/navbar');
-          return;
-        case 500:
-          show(response.statusText);
-          return;
-        default:
-          show(responseMessage(response));
-      }
-    } catch (error) {
-      console.error('failure reaction failed', (error as Error).name);
+    switch (response.statusCode) {
+      case 401:
+        void signOutToLogin();
+        return;
+      case 403:
+        show(responseMessage(response));
+        attempt('dashboard reset', () => reactions.resetDashboard());
+        appNavigator.offAll('/navbar');
+        return;
+      case 500:
+        show(response.statusText);
+        return;
+      default:
+        show(responseMessage(response));
     }
   },
 };
+
+async function signOutToLogin(): Promise<void> {
+  try {
+    await reactions.signOut();
+  } catch (error) {
+    console.error('sign-out after 401 failed', (error as Error)?.name);
+  }
+  appNavigator.offAll('/login');
+}
+
+function attempt(what: string, action: () => void): void {
+  try {
+    action();
+  } catch (error) {
+    console.error(`${what} failed`, (error as Error)?.name);
+  }
+}
 
 function show(message: string | null): void {
   if (message) showCustomSnackBar(message, true);

@@ -18,12 +18,16 @@ function hasToJson(value: unknown): value is ConvertsToJson {
   return typeof value === 'object' && value !== null && typeof (value as ConvertsToJson).toJson === 'function';
 }
 
-/** JSON text of a body; a number that JSON cannot hold (NaN, Infinity) fails the call. */
+/**
+ * JSON text of a body; request-body records (at any depth) write themselves.
+ * A number that JSON cannot hold (NaN, Infinity) fails the call rather than
+ * going out as null.
+ */
 function writeJson(body: JsonBody): string {
-  const value = hasToJson(body) ? body.toJson() : body;
-  return JSON.stringify(value, (_key, item: unknown) => {
-    if (typeof item === 'number' && !Number.isFinite(item)) throw new RangeError('number cannot be sent');
-    return item;
+  return JSON.stringify(body, (_key, item: unknown) => {
+    const value = hasToJson(item) ? item.toJson() : item;
+    if (typeof value === 'number' && !Number.isFinite(value)) throw new RangeError('number cannot be sent');
+    return value;
   });
 }
 

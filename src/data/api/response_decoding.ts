@@ -28,15 +28,19 @@ function charsetOf(contentType: string | undefined): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+// Registered names of the two single-byte sets (WHATWG would read both as windows-1252).
+const LATIN_1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'iso-ir-100', 'cp819', 'ibm819', 'csisolatin1']);
+const ASCII = new Set(['us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'iso646-us', 'cp367', 'ibm367', 'csascii']);
+
 /** Strict decoding by the declared character set; none or an unknown one means UTF-8. Throws on malformed bytes. */
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'l1' || charset === 'iso_8859-1') {
+  if (charset !== null && LATIN_1.has(charset)) {
     let text = '';
     for (const byte of bytes) text += String.fromCharCode(byte);
     return text;
   }
-  if (charset === 'us-ascii' || charset === 'ascii') {
+  if (charset !== null && ASCII.has(charset)) {
     let text = '';
     for (const byte of bytes) {
       if (byte > 0x7f) throw new TypeError('not ASCII');

@@ -105,6 +105,11 @@ export class AuthRepo {
     return passwordRemoved && emailRemoved;
   }
 
+  /** Sent with every sign-in; "No device token" when the splash stored none. */
+  getDeviceToken(): string {
+    return this.settings.getString(SettingsKeys.deviceToken) ?? 'No device token';
+  }
+
   getUserEmail(): string {
     return this.settings.getString(SettingsKeys.userEmail) ?? '';
   }

@@ -59,15 +59,16 @@ export function showCustomSnackBar(message: string, isError = false): void {
 
 const circularEaseOut = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
+const SWIPE_DISMISS_PX = 60;
+
+/** Hosts the bars above every page; until it is mounted, bars are dropped. */
 export const SnackbarHost = observer(function SnackbarHost() {
   const bar = messageBars.current;
-  const mounted = useRef(false);
+  const swipeStart = useRef<number | null>(null);
   useEffect(() => {
-    mounted.current = true;
     messageBars.hostMounted = true;
     appNavigator.setMessageBarProbe({ isShowing: () => messageBars.open, close: () => messageBars.close() });
     return () => {
-      mounted.current = false;
       messageBars.hostMounted = false;
       appNavigator.setMessageBarProbe(null);
     };
@@ -78,6 +79,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
       key={bar.id}
       open={messageBars.open}
       autoHideDuration={SHOW_MS}
+      // Two seconds on screen, whether or not the window has the focus.
+      disableWindowBlurListener
       anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') messageBars.close();
@@ -98,11 +101,12 @@ export const SnackbarHost = observer(function SnackbarHost() {
         data-testid="message-bar"
         data-error={bar.isError ? 'true' : 'false'}
         message={bar.message}
-        onTouchStart={(event) => (swipeStart = event.touches[0]?.clientX ?? null)}
+        onTouchStart={(event) => (swipeStart.current = event.touches[0]?.clientX ?? null)}
         onTouchEnd={(event) => {
           const endX = event.changedTouches[0]?.clientX;
-          if (swipeStart !== null && endX !== undefined && Math.abs(endX - swipeStart) > 60) messageBars.close();
-          swipeStart = null;
+          const startX = swipeStart.current;
+          if (startX !== null && endX !== undefined && Math.abs(endX - startX) > SWIPE_DISMISS_PX) messageBars.close();
+          swipeStart.current = null;
         }}
         sx={{
           backgroundColor: bar.isError ? SNACKBAR_ERROR_COLOR : SNACKBAR_SUCCESS_COLOR,
@@ -115,5 +119,3 @@ export const SnackbarHost = observer(function SnackbarHost() {
     </Snackbar>
   );
 });
-
-let swipeStart: number | null = null;

@@ -4,7 +4,7 @@ function textOf(value: unknown): string | null {
 
 /** The value's text form read as a whole number ("2" and 2 give 2; "2.5" and "two" give none). */
 function wholeNumberOf(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value);
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }

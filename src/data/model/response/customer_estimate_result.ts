@@ -64,7 +64,7 @@ export class EstimateResult {
     const row = objectOf(json);
     return new EstimateResult(
       isJsonObject(row.grand_total) ? GrandTotal.fromJson(row.grand_total) : null,
-      rowsOrNull(row.data, CustomerEstimateModel.fromJson),
+      rowsOrNull(row.data, (item) => CustomerEstimateModel.fromJson(item)),
     );
   }
 

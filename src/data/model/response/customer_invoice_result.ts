@@ -72,7 +72,7 @@ export class InvoiceResult {
     const row = objectOf(json);
     return new InvoiceResult(
       isJsonObject(row.grand_total) ? GrandTotal.fromJson(row.grand_total) : null,
-      rowsOrNull(row.data, CustomerInvoiceDetilesModel.fromJson),
+      rowsOrNull(row.data, (item) => CustomerInvoiceDetilesModel.fromJson(item)),
     );
   }
 

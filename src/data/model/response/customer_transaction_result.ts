@@ -60,7 +60,7 @@ export class TransactionResult {
     const row = objectOf(json);
     return new TransactionResult(
       isJsonObject(row.grand_total) ? GrandTotal.fromJson(row.grand_total) : null,
-      rowsOrNull(row.data, CustomerTransactionModel.fromJson),
+      rowsOrNull(row.data, (item) => CustomerTransactionModel.fromJson(item)),
     );
   }
 

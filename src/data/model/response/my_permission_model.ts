@@ -9,10 +9,11 @@ export class CompanyModel {
   ) {}
 
   static fromJson(json: Record<string, unknown>): CompanyModel {
-    const { id, status } = json;
-    if (id !== undefined && id !== null && !Number.isInteger(id)) throw new TypeError('company id is not an integer');
-    if (status !== undefined && status !== null && typeof status !== 'string') throw new TypeError('company status is not a text');
-    return new CompanyModel((id as number | null | undefined) ?? null, (status as string | null | undefined) ?? null);
+    const id = json.id ?? null;
+    const status = json.status ?? null;
+    if (id !== null && !Number.isInteger(id)) throw new TypeError('company id is not an integer');
+    if (status !== null && typeof status !== 'string') throw new TypeError('company status is not a text');
+    return new CompanyModel(id as number | null, status);
   }
 
   toJson(): { id: number | null; status: string | null } {

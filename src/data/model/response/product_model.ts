@@ -1,16 +1,4 @@
-import { isJsonObject } from '../../api/api_response';
-
-function integerOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function objectOf(json: unknown): Record<string, unknown> {
-  return isJsonObject(json) ? json : {};
-}
+import { integerOrNull, objectOf, textOrNull } from '../json_fields';
 
 /** One row of the product list. A value of another JSON type than expected reads as missing. */
 export class ProductModel {

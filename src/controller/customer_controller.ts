@@ -1,0 +1,347 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ApiChecker } from '../data/api/api_checker';
+import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
+import type { AddCustomerBody } from '../data/model/body/add_customer_body';
+import { CustomerDetailsModel } from '../data/model/response/customer_details_model';
+import { CustomerEstimateModel, EstimateResult, type GrandTotal as EstimateGrandTotal } from '../data/model/response/customer_estimate_result';
+import { CustomerInvoiceDetilesModel, InvoiceResult, type GrandTotal as InvoiceGrandTotal } from '../data/model/response/customer_invoice_result';
+import { CustomerModel } from '../data/model/response/customer_model';
+import {
+  CustomerTransactionModel,
+  TransactionResult,
+  type GrandTotal as TransactionGrandTotal,
+} from '../data/model/response/customer_transaction_result';
+import { CustomerUpdateDetailsModel } from '../data/model/response/customer_update_details_model';
+import { ResponseModel } from '../data/model/response/response_model';
+import type { CustomerRepo } from '../data/repository/customer_repo';
+import { tr } from '../util/messages';
+import { find } from '../util/registry';
+import { countryByCode, UNITED_STATES, type Country } from '../util/countries';
+import { DashboardController } from './dashboard_controller';
+import { ExpensesController } from './expenses_controller';
+import { bodyMessage, PagedList, pageLoadResult, type PageLoad } from './paged_list';
+
+export type CustomerStatus = 'active' | 'inactive';
+
+/** What a row action needs: the row's id, taken when its menu opened, and the way to close its dialog. */
+export interface RowAction {
+  readonly id?: number;
+  readonly closeDialog?: () => void;
+}
+
+/** What the controller asks of the screens' world; given once at start-up. */
+export interface CustomerControllerDeps {
+  readonly showMessage: (message: string, isError?: boolean) => void;
+  /** Opens the country picker; completes with the chosen country, or null when it was closed without a choice. */
+  readonly pickCountry: () => Promise<Country | null>;
+}
+
+function resultOf(response: ApiResponse): unknown {
+  return isJsonObject(response.body) ? response.body.result : undefined;
+}
+
+/**
+ * State and operations of the customer screens: the paged list with its status
+ * filter, the create and edit form, the row actions and the detail page with
+ * its three tabs. Lives as long as the app.
+ */
+export class CustomerController {
+  /** The customer whose row menu was opened last; every request about "the selected customer" uses it. */
+  private static _customerSelectedId = -1;
+
+  static get customerSelectedId(): number {
+    return CustomerController._customerSelectedId;
+  }
+
+  readonly customers = new PagedList({ readRow: (json) => CustomerModel.fromJson(json) });
+  customerStatusDWValue: string | null = null;
+  readonly customerStatusList: ReadonlyArray<Readonly<Record<'id' | 'value', string>>> = [
+    { id: '1', value: 'Active' },
+    { id: '2', value: 'Inactive' },
+    { id: '3', value: 'Invited' },
+  ];
+  /** The list was last loaded from the filter; its next pages keep that filter. */
+  fromFilter = false;
+  /** The status id the loaded list is filtered by (a choice made afterwards in the filter does not change it). */
+  private appliedStatus = '';
+
+  isAddLoading = false;
+  isUpdateLoading = false;
+  isUpdateDetailsLoading = false;
+  customerUpdateDetailsModel: CustomerUpdateDetailsModel | null = null;
+  private updateDetailsLoad = 0;
+  portalAccess = false;
+  selectedCountry: Country = UNITED_STATES;
+  readonly genderList: ReadonlyMap<string, string> = new Map([
+    ['male', 'male_key'],
+    ['female', 'female_key'],
+    ['others', 'others_key'],
+  ]);
+  genderListDropDownValue = '';
+
+  isDetailsLoading = false;
+  customerDetailsModel: CustomerDetailsModel | null = null;
+  private detailsLoad = 0;
+  readonly invoiceList = new PagedList({ readRow: (json) => CustomerInvoiceDetilesModel.fromJson(json), nextLink: 'links' });
+  readonly estimateList = new PagedList({ readRow: (json) => CustomerEstimateModel.fromJson(json), nextLink: 'pagination' });
+  readonly transactionList = new PagedList({ readRow: (json) => CustomerTransactionModel.fromJson(json), nextLink: 'pagination' });
+  /** Totals of each tab's first page (shown nowhere; kept while further pages are appended). */
+  invoiceGrandTotal: InvoiceGrandTotal | null = null;
+  estimateGrandTotal: EstimateGrandTotal | null = null;
+  transactionGrandTotal: TransactionGrandTotal | null = null;
+
+  constructor(
+    private readonly customerRepo: CustomerRepo,
+    private readonly deps: CustomerControllerDeps,
+  ) {
+    makeAutoObservable<CustomerController, 'customerRepo' | 'deps' | 'updateDetailsLoad' | 'detailsLoad'>(
+      this,
+      {
+        customerRepo: false,
+        deps: false,
+        customers: false,
+        invoiceList: false,
+        estimateList: false,
+        transactionList: false,
+        customerStatusList: false,
+        genderList: false,
+        updateDetailsLoad: false,
+        detailsLoad: false,
+        selectedCountry: observableRef,
+        customerUpdateDetailsModel: observableRef,
+        customerDetailsModel: observableRef,
+        invoiceGrandTotal: observableRef,
+        estimateGrandTotal: observableRef,
+        transactionGrandTotal: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // The list.
+
+  get customerList(): CustomerModel[] {
+    return this.customers.rows;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.customers.nextPageUrl;
+  }
+
+  get isLoading(): boolean {
+    return this.customers.isLoading;
+  }
+
+  get isPaginateLoading(): boolean {
+    return this.customers.isPaginateLoading;
+  }
+
+  /** A filtered first page is loading. */
+  get isFilterLoading(): boolean {
+    return this.customers.isLoading && this.fromFilter;
+  }
+
+  /**
+   * Loads the first page (an ordinary one forgets the filter choice; one from
+   * the filter applies it) or appends the next page of the list as loaded.
+   */
+  async getCustomerData({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
+    if (isPaginate) {
+      const filtered = this.fromFilter;
+      const status = this.appliedStatus;
+      return pageLoadResult(await this.customers.loadNextPage((next) => this.customerRepo.getCustomerData(filtered, status, next)));
+    }
+    this.fromFilter = fromFilter;
+    if (!fromFilter) this.customerStatusDWValue = null;
+    const status = fromFilter ? (this.customerStatusDWValue ?? '') : '';
+    this.appliedStatus = status;
+    return pageLoadResult(await this.customers.loadFirstPage(() => this.customerRepo.getCustomerData(fromFilter, status, null)));
+  }
+
+  setCustomerStatusDWValue(statusId: string): void {
+    this.customerStatusDWValue = statusId;
+  }
+
+  refreshFilterForm(): void {
+    this.customerStatusDWValue = null;
+  }
+
+  setCustomerSelectedId(id: number): void {
+    CustomerController._customerSelectedId = id;
+  }
+
+  // Row actions, run from the confirm button of their dialog.
+
+  async deleteCustomer({ id = CustomerController._customerSelectedId, closeDialog }: RowAction = {}): Promise<void> {
+    await this.rowAction(() => this.customerRepo.deleteCustomer(id), closeDialog);
+  }
+
+  async inactiveCustomer(status: CustomerStatus, { id = CustomerController._customerSelectedId, closeDialog }: RowAction = {}): Promise<void> {
+    await this.rowAction(() => this.customerRepo.inactiveCustomer(id, { status }), closeDialog);
+  }
+
+  private async rowAction(send: () => Promise<ApiResponse>, closeDialog: (() => void) | undefined): Promise<void> {
+    const dialog = find(ExpensesController);
+    dialog.setDialogLoading(true);
+    try {
+      const response = await send();
+      if (response.statusCode === 200) {
+        closeDialog?.();
+        const message = responseMessage(response);
+        if (message) this.deps.showMessage(message);
+        void this.getCustomerData();
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      dialog.setDialogLoading(false);
+    }
+  }
+
+  // The form.
+
+  /** The form's reset state: no portal access, no gender. */
+  refreshData(): void {
+    this.portalAccess = false;
+    this.genderListDropDownValue = '';
+  }
+
+  /** Selects the country with that ISO code (any case); an unknown code keeps the country. */
+  setCountryCode(code: string): void {
+    this.selectedCountry = countryByCode(code) ?? this.selectedCountry;
+  }
+
+  setUpdatePortalAccess(value: boolean): void {
+    this.portalAccess = value;
+  }
+
+  /** The phone without the selected country's "+code" (wherever it stands). */
+  removeCountryCode(phone: string): string {
+    return phone.split(`+${this.selectedCountry.phoneCode}`).join('');
+  }
+
+  /** The gender choices, translated; the same list until the language changes. */
+  get genderListDropdownList(): Array<Record<'id' | 'value', string>> {
+    return [...this.genderList].map(([id, key]) => ({ id, value: tr(key) }));
+  }
+
+  /** Only a gender key of the list is taken ("Male" or none changes nothing). */
+  setGenderListDropDownValue(value: string | null): void {
+    if (value !== null && this.genderList.has(value)) this.genderListDropDownValue = value;
+  }
+
+  /** Opens the country picker; the choice goes to the profile form or to this form. */
+  async showPicker({ fromProfile = false }: { fromProfile?: boolean } = {}): Promise<void> {
+    const country = await this.deps.pickCountry();
+    if (!country) return;
+    if (fromProfile) find(DashboardController).setCountry(country);
+    else runInAction(() => (this.selectedCountry = country));
+  }
+
+  async getCustomerUpdateDetails(id = CustomerController._customerSelectedId): Promise<void> {
+    const load = ++this.updateDetailsLoad;
+    this.isUpdateDetailsLoading = true;
+    this.customerUpdateDetailsModel = null;
+    const response = await this.customerRepo.getCustomerUpdateDetails(id);
+    runInAction(() => {
+      if (load !== this.updateDetailsLoad) return;
+      this.isUpdateDetailsLoading = false;
+      if (response.statusCode === 200) this.customerUpdateDetailsModel = CustomerUpdateDetailsModel.fromJson(resultOf(response));
+      else ApiChecker.checkApi(response);
+    });
+  }
+
+  async addCustomer(body: AddCustomerBody): Promise<ResponseModel> {
+    this.isAddLoading = true;
+    try {
+      return this.formResult(await this.customerRepo.addCustomer(body));
+    } finally {
+      runInAction(() => (this.isAddLoading = false));
+    }
+  }
+
+  async customerUpdate(body: AddCustomerBody, id = CustomerController._customerSelectedId): Promise<ResponseModel> {
+    this.isUpdateLoading = true;
+    try {
+      return this.formResult(await this.customerRepo.customerUpdate(body, id));
+    } finally {
+      runInAction(() => (this.isUpdateLoading = false));
+    }
+  }
+
+  private formResult(response: ApiResponse): ResponseModel {
+    if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
+    ApiChecker.checkApi(response);
+    return new ResponseModel(false, bodyMessage(response));
+  }
+
+  // The detail page: the head and three tabs, loaded side by side; an answer for an earlier opening is dropped.
+
+  get isInvoiceLoading(): boolean {
+    return this.invoiceList.isLoading;
+  }
+
+  get isInvoicePaginateLoading(): boolean {
+    return this.invoiceList.isPaginateLoading;
+  }
+
+  get invoiceNextPageUrl(): string | null {
+    return this.invoiceList.nextPageUrl;
+  }
+
+  get isEstimateLoading(): boolean {
+    return this.estimateList.isLoading;
+  }
+
+  get isTransactionLoading(): boolean {
+    return this.transactionList.isLoading;
+  }
+
+  async getCustomerDetails(id = CustomerController._customerSelectedId): Promise<void> {
+    const load = ++this.detailsLoad;
+    this.isDetailsLoading = true;
+    this.customerDetailsModel = null;
+    const response = await this.customerRepo.getCustomerDetails(id);
+    runInAction(() => {
+      if (load !== this.detailsLoad) return;
+      this.isDetailsLoading = false;
+      if (response.statusCode === 200) this.customerDetailsModel = CustomerDetailsModel.fromJson(resultOf(response));
+      else ApiChecker.checkApi(response);
+    });
+  }
+
+  async getCustomerInvoiceDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+    const id = CustomerController._customerSelectedId;
+    if (isPaginate) return reportFailure(await this.invoiceList.loadNextPage((next) => this.customerRepo.getCustomerInvoiceDetails(id, next)));
+    this.invoiceGrandTotal = null;
+    const load = await this.invoiceList.loadFirstPage(() => this.customerRepo.getCustomerInvoiceDetails(id, null));
+    if (load.kind === 'applied') runInAction(() => (this.invoiceGrandTotal = InvoiceResult.fromJson(resultOf(load.response)).grandTotal));
+    reportFailure(load);
+  }
+
+  async getCustomerEstimateDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+    const id = CustomerController._customerSelectedId;
+    if (isPaginate) return reportFailure(await this.estimateList.loadNextPage((next) => this.customerRepo.getCustomerEstimateDetails(id, next)));
+    this.estimateGrandTotal = null;
+    const load = await this.estimateList.loadFirstPage(() => this.customerRepo.getCustomerEstimateDetails(id, null));
+    if (load.kind === 'applied') runInAction(() => (this.estimateGrandTotal = EstimateResult.fromJson(resultOf(load.response)).grandTotal));
+    reportFailure(load);
+  }
+
+  async getCustomerTransactionDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+    const id = CustomerController._customerSelectedId;
+    if (isPaginate) {
+      return reportFailure(await this.transactionList.loadNextPage((next) => this.customerRepo.getCustomerTransactionDetails(id, next)));
+    }
+    this.transactionGrandTotal = null;
+    const load = await this.transactionList.loadFirstPage(() => this.customerRepo.getCustomerTransactionDetails(id, null));
+    if (load.kind === 'applied') {
+      runInAction(() => (this.transactionGrandTotal = TransactionResult.fromJson(resultOf(load.response)).grandTotal));
+    }
+    reportFailure(load);
+  }
+}
+
+function reportFailure(load: PageLoad): void {
+  if (load.kind === 'failed') ApiChecker.checkApi(load.response);
+}

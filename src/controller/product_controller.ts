@@ -1,0 +1,362 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ApiChecker } from '../data/api/api_checker';
+import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
+import { AddProductBody } from '../data/model/body/add_product_body';
+import type { ChoiceModel } from '../data/model/choice_model';
+import { ProductDetailsModel, ProductModel, UnitModel } from '../data/model/response/product_model';
+import { ResponseModel } from '../data/model/response/response_model';
+import type { ProductRepo } from '../data/repository/product_repo';
+import { FocusNode } from '../util/focus_node';
+import { find } from '../util/registry';
+import { TextEditingController } from '../util/text_editing_controller';
+import { choiceOf, LoadGeneration, translatedChoices } from './choices';
+import type { RowAction } from './customer_controller';
+import { ExpensesController } from './expenses_controller';
+import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+
+/** What the controller asks of the screens' world; given once at start-up. */
+export interface ProductControllerDeps {
+  readonly showMessage: (message: string, isError?: boolean) => void;
+}
+
+export interface GetProductsOptions {
+  /** The filter's apply button: the filter's choices become the applied ids. */
+  fromFilter?: boolean;
+  /** Drives the apply button's busy state. */
+  isApplyFilter?: boolean;
+  /** The next page instead of the first. */
+  isPaginate?: boolean;
+}
+
+/**
+ * State of the product screens: the paged list with its filter (chosen and
+ * applied values kept apart), the unit choices, the form and the row menu.
+ */
+export class ProductController {
+  /** The product whose row menu was opened last; -1 before any. */
+  private static _productSelectedId = -1;
+
+  static get productSelectedId(): number {
+    return ProductController._productSelectedId;
+  }
+
+  private readonly list = new PagedList<ProductModel>({ readRow: (json) => ProductModel.fromJson(json) });
+  isFilterLoading = false;
+  unitList: UnitModel[] = [];
+  unitDropdownList: ChoiceModel[] = [];
+  /** The form's chosen unit id. */
+  unitDWValue: string | null = null;
+  /** The filter's chosen unit id. */
+  filterUnitDWValue: string | null = null;
+  /** The unit id sent with filtered list requests. */
+  appliedUnit: string | null = null;
+  isUnitLoading = false;
+  isAddLoading = false;
+  isUpdateLoading = false;
+  productDetailsModel: ProductDetailsModel | null = null;
+  isDetailsLoading = false;
+  /** The filter's chosen category id. */
+  filterCategoryDWValue: string | null = null;
+  /** The category id sent with filtered list requests. */
+  appliedCategory: string | null = null;
+  /** The list on show came through the filter, so its next pages carry the filter query. */
+  isFromFilter = false;
+  readonly nameController = new TextEditingController();
+  readonly priceController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly descriptionController = new TextEditingController();
+  readonly nameFocus = new FocusNode();
+  readonly priceFocus = new FocusNode();
+  readonly codeFocus = new FocusNode();
+  readonly descriptionFocus = new FocusNode();
+
+  private readonly applyLoads = new LoadGeneration();
+  private readonly unitLoads = new LoadGeneration();
+  /** Bumped by each opening of the form, so a late answer for an earlier opening fills nothing. */
+  private readonly formOpenings = new LoadGeneration();
+  private formOpening = this.formOpenings.start();
+  /** The product whose details fill the form; its update goes to this id. */
+  private editingProductId: number | null = null;
+
+  constructor(
+    private readonly productRepo: ProductRepo,
+    private readonly deps: ProductControllerDeps,
+  ) {
+    makeAutoObservable<ProductController, 'productRepo' | 'deps' | 'list' | 'applyLoads' | 'unitLoads' | 'formOpenings' | 'formOpening' | 'editingProductId'>(
+      this,
+      {
+        productRepo: false,
+        deps: false,
+        list: false,
+        applyLoads: false,
+        unitLoads: false,
+        formOpenings: false,
+        formOpening: false,
+        editingProductId: false,
+        unitList: observableRef,
+        unitDropdownList: observableRef,
+        productDetailsModel: observableRef,
+        nameController: false,
+        priceController: false,
+        codeController: false,
+        descriptionController: false,
+        nameFocus: false,
+        priceFocus: false,
+        codeFocus: false,
+        descriptionFocus: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get productList(): readonly ProductModel[] {
+    return this.list.rows;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.list.nextPageUrl;
+  }
+
+  /** A first-page load of the list is running. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isPaginateLoading(): boolean {
+    return this.list.isPaginateLoading;
+  }
+
+  /** Any list load is running. */
+  get isListLoading(): boolean {
+    return this.list.isLoading || this.list.isPaginateLoading;
+  }
+
+  /** Whether the filter has a category or a unit chosen. */
+  get hasFilterChoice(): boolean {
+    return this.filterCategoryDWValue !== null || this.filterUnitDWValue !== null;
+  }
+
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter forgets the filter's choices; next pages follow the filter of
+   * their first page with its applied ids, whatever the filter shows now.
+   */
+  async getProducts({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetProductsOptions = {}): Promise<ResponseModel> {
+    const apply = isApplyFilter ? this.applyLoads.start() : null;
+    if (apply !== null) this.isFilterLoading = true;
+    try {
+      if (isPaginate) {
+        return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
+      }
+      this.isFromFilter = fromFilter;
+      if (fromFilter) {
+        this.appliedCategory = this.filterCategoryDWValue ?? '';
+        this.appliedUnit = this.filterUnitDWValue ?? '';
+      } else {
+        this.refreshFilterForm();
+      }
+      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
+    } finally {
+      runInAction(() => {
+        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
+      });
+    }
+  }
+
+  /** Starts the next page when the list may page (none loading, an address known). */
+  loadNextPageIfAny(): void {
+    if (this.list.canLoadMore) void this.getProducts({ isPaginate: true });
+  }
+
+  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
+    return this.productRepo.getProducts(this.appliedCategory ?? '', this.isFromFilter, this.appliedUnit ?? '', nextPageUrl);
+  }
+
+  setProductSelectedId(id: number): void {
+    ProductController._productSelectedId = id;
+  }
+
+  refreshFilterForm(): void {
+    this.filterCategoryDWValue = null;
+    this.filterUnitDWValue = null;
+  }
+
+  /** The filter's category choice (the form's lives in `ExpensesController`). */
+  setCategoriesDWValue(value: string | null): void {
+    this.filterCategoryDWValue = value;
+  }
+
+  setFilterUnitDWValue(value: string | null): void {
+    this.filterUnitDWValue = value;
+  }
+
+  setUnitDWValue(value: string | null): void {
+    this.unitDWValue = value;
+  }
+
+  /** The units as shown: each name through the translation table, lower-cased. */
+  get unitStringList(): ChoiceModel[] {
+    return translatedChoices(this.unitDropdownList);
+  }
+
+  /** Loads the units afresh; this clears the form's chosen unit. Only the newest load's answer is taken. */
+  async getUnits(): Promise<void> {
+    const load = this.unitLoads.start();
+    this.isUnitLoading = true;
+    this.unitList = [];
+    this.unitDropdownList = [];
+    this.unitDWValue = null;
+    try {
+      const response = await this.productRepo.getUnits();
+      runInAction(() => {
+        if (!this.unitLoads.isCurrent(load)) return;
+        if (response.statusCode !== 200) {
+          ApiChecker.checkApi(response);
+          return;
+        }
+        const result = isJsonObject(response.body) ? response.body.result : undefined;
+        this.unitList = Array.isArray(result) ? result.map((entry) => UnitModel.fromJson(entry)) : [];
+        this.unitDropdownList = this.unitList.map(choiceOf).filter((choice) => choice !== null);
+      });
+    } finally {
+      runInAction(() => {
+        if (this.unitLoads.isCurrent(load)) this.isUnitLoading = false;
+      });
+    }
+  }
+
+  /** A new opening of the form: its four texts and its unit choice start empty. */
+  refreshProductForm(): void {
+    this.formOpening = this.formOpenings.start();
+    this.editingProductId = null;
+    this.nameController.clear();
+    this.priceController.clear();
+    this.codeController.clear();
+    this.descriptionController.clear();
+    this.unitDWValue = null;
+  }
+
+  /** Loads the selected product and fills the form's texts with it. */
+  async getProductDetails(): Promise<void> {
+    const opening = this.formOpening;
+    const productId = ProductController._productSelectedId;
+    this.editingProductId = productId;
+    this.isDetailsLoading = true;
+    this.productDetailsModel = null;
+    try {
+      const response = await this.productRepo.getProductDetails(productId);
+      runInAction(() => {
+        if (!this.formOpenings.isCurrent(opening)) return;
+        if (response.statusCode !== 200) {
+          ApiChecker.checkApi(response);
+          return;
+        }
+        const result = isJsonObject(response.body) ? response.body.result : undefined;
+        if (!isJsonObject(result)) return; // unreadable: no product, the form says so
+        const details = ProductDetailsModel.fromJson(result);
+        this.productDetailsModel = details;
+        this.nameController.setText(details.name ?? '');
+        this.priceController.setText(details.priceText);
+        this.codeController.setText(details.code ?? '');
+        this.descriptionController.setText(details.description ?? '');
+      });
+    } finally {
+      runInAction(() => {
+        if (this.formOpenings.isCurrent(opening)) this.isDetailsLoading = false;
+      });
+    }
+  }
+
+  setProductDetailsLoading(value: boolean): void {
+    this.isDetailsLoading = value;
+  }
+
+  /**
+   * The form's load after it opens: fresh category and unit choices and, when
+   * editing, the product with its unit and category chosen while they are still
+   * offered. A newer opening of the form stops an older sequence.
+   */
+  async loadProductForm(isUpdate: boolean): Promise<void> {
+    const opening = this.formOpening;
+    const stillOpen = () => this.formOpenings.isCurrent(opening);
+    const expenses = find(ExpensesController);
+    this.setProductDetailsLoading(true);
+    try {
+      await expenses.getCategories();
+      if (!stillOpen()) return;
+      await this.getUnits();
+      if (!isUpdate || !stillOpen()) return;
+      await this.getProductDetails();
+      if (!stillOpen()) return;
+      await this.getUnits();
+      const details = this.productDetailsModel;
+      if (!stillOpen() || details === null) return;
+      runInAction(() => {
+        const unit = this.unitStringList.find((choice) => choice.id === String(details.unitId));
+        if (details.unitId !== null && unit) this.setUnitDWValue(unit.id);
+        const category = expenses.categoriesStringList.find((choice) => choice.id === String(details.categoryId));
+        if (details.categoryId !== null && category) expenses.setCategoriesDWValue(category.id);
+      });
+    } finally {
+      if (stillOpen()) this.setProductDetailsLoading(false);
+    }
+  }
+
+  /** The form's texts, trimmed, with the chosen category and unit ("" for none). */
+  productFormBody(): AddProductBody {
+    return new AddProductBody(
+      this.nameController.text.trim(),
+      this.priceController.text.trim(),
+      this.codeController.text.trim(),
+      find(ExpensesController).categoriesDWValue ?? '',
+      this.unitDWValue ?? '',
+      this.descriptionController.text.trim(),
+    );
+  }
+
+  async addProduct(body: AddProductBody): Promise<ResponseModel> {
+    this.isAddLoading = true;
+    try {
+      return this.saveResult(await this.productRepo.addProduct(body));
+    } finally {
+      runInAction(() => (this.isAddLoading = false));
+    }
+  }
+
+  /** Updates the product whose details the form loaded, then reloads the list's first page unfiltered. */
+  async updateProduct(body: AddProductBody): Promise<ResponseModel> {
+    this.isUpdateLoading = true;
+    try {
+      const result = this.saveResult(await this.productRepo.updateProduct(body, this.editingProductId ?? ProductController._productSelectedId));
+      if (result.isSuccess) void this.getProducts();
+      return result;
+    } finally {
+      runInAction(() => (this.isUpdateLoading = false));
+    }
+  }
+
+  /** Deletes a product (the row whose menu was opened), closes its dialog and reloads the first page. */
+  async deleteProduct({ id = ProductController._productSelectedId, closeDialog }: RowAction = {}): Promise<void> {
+    const dialog = find(ExpensesController);
+    dialog.setDialogLoading(true);
+    try {
+      const response = await this.productRepo.deleteProduct(id);
+      if (response.statusCode === 200) {
+        closeDialog?.();
+        const message = responseMessage(response);
+        if (message) this.deps.showMessage(message);
+        void this.getProducts();
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      dialog.setDialogLoading(false);
+    }
+  }
+
+  private saveResult(response: ApiResponse): ResponseModel {
+    if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
+    ApiChecker.checkApi(response);
+    return new ResponseModel(false, bodyMessage(response));
+  }
+}

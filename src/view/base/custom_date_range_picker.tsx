@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { FocusNode } from '../../util/focus_node';
+import type { TextEditingController } from '../../util/text_editing_controller';
+import { showAppDialog } from './app_dialog';
+import { activateOnKey } from './custom_date_item';
+import { CustomTextField, FieldCaption } from './custom_text_field';
+import { shownDate } from './date_format';
+import { useElementColors } from './element_style';
+
+export const RANGE_FIRST_DATE = new Date(1900, 0, 1);
+export const RANGE_LAST_DATE = new Date(2200, 0, 1);
+
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** Opens the range picker (loaded when first needed); null when the user cancels. */
+export async function pickDateRange(): Promise<DateRange | null> {
+  const { DateRangeDialog } = await import('./date_range_dialog');
+  return new Promise((resolve) => {
+    let picked: DateRange | null = null;
+    const handle = showAppDialog(
+      <DateRangeDialog
+        firstDate={RANGE_FIRST_DATE}
+        lastDate={RANGE_LAST_DATE}
+        onDone={(range) => {
+          picked = range;
+          handle.close();
+        }}
+      />,
+    );
+    void handle.closed.then(() => resolve(picked));
+  });
+}
+
+export interface CustomDateRangePickerProps {
+  readonly labelText: string;
+  readonly hintText: string;
+  /** Shows the chosen range; the caller fills it. */
+  readonly controller: TextEditingController;
+  readonly onStartDateSelected: (date: string) => void;
+  readonly onEndDateSelected: (date: string) => void;
+  readonly icon?: string;
+}
+
+/**
+ * A read-only box whose tap opens the date-range picker; a confirmed range
+ * goes to the caller as two "dd MMM yyyy" texts, start first.
+ */
+export function CustomDateRangePicker({
+  labelText,
+  hintText,
+  controller,
+  onStartDateSelected,
+  onEndDateSelected,
+  icon = 'assets/icon/calender.svg',
+}: CustomDateRangePickerProps) {
+  const colors = useElementColors();
+  const focusNode = useRef(new FocusNode()).current;
+  const open = async () => {
+    const range = await pickDateRange();
+    if (range) {
+      onStartDateSelected(shownDate(range.start));
+      onEndDateSelected(shownDate(range.end));
+    }
+    focusNode.requestFocus();
+  };
+  return (
+    <div>
+      <FieldCaption text={labelText} isRequired={false} />
+      <div onClick={() => void open()} onKeyDown={activateOnKey(() => void open())} style={{ cursor: 'pointer' }}>
+        <div style={{ pointerEvents: 'none' }}>
+          <CustomTextField
+            hintText={hintText}
+            controller={controller}
+            focusNode={focusNode}
+            readOnly
+            prefixIcon={icon}
+            prefixIconColor={colors.disabled}
+            fontSize={14}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ChangeEvent } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import type { FocusNode } from '../../util/focus_node';
+import { tr } from '../../util/messages';
+import type { TextEditingController } from '../../util/text_editing_controller';
+import { ELEMENT_FONT, useElementColors } from './element_style';
+import { caretAfterFilter, filterFieldText, type KeyboardType } from './input_filters';
+import { TintedSvg } from './tinted_svg';
+
+export type { KeyboardType } from './input_filters';
+
+export interface CustomTextFieldProps {
+  readonly hintText?: string;
+  readonly controller?: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly inputType?: KeyboardType;
+  readonly isPassword?: boolean;
+  readonly fontSize?: number;
+  readonly readOnly?: boolean;
+  readonly maxLines?: number;
+  /** SVG asset of the leading icon. */
+  readonly prefixIcon?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly labelText?: string;
+  readonly isRequired?: boolean;
+  readonly prefixIconColor?: string;
+  readonly textColor?: string;
+  readonly labelColor?: string;
+  /** Accept only a decimal number. */
+  readonly isAmount?: boolean;
+  readonly suffixIconColor?: string;
+  readonly cursorColor?: string;
+}
+
+const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'url'> = {
+  text: 'text',
+  email: 'email',
+  phone: 'tel',
+  number: 'numeric',
+  decimal: 'decimal',
+  url: 'url',
+};
+
+/** The caption above a field: the label and, when required, a red star. */
+export function FieldCaption({ text, isRequired, color }: { text: string; isRequired: boolean; color?: string }) {
+  const colors = useElementColors();
+  return (
+    <div style={{ marginBottom: 6, fontFamily: ELEMENT_FONT, fontSize: 14, fontWeight: 500, color: color ?? colors.bodyText }}>
+      {text}
+      {isRequired && <span style={{ color: colors.error }}> *</span>}
+    </div>
+  );
+}
+
+/**
+ * The labelled text box. The text lives in the caller's controller; the box
+ * only filters it (amount or phone) and reports each change.
+ */
+export const CustomTextField = observer(function CustomTextField({
+  hintText,
+  controller,
+  focusNode,
+  inputType = 'text',
+  isPassword = false,
+  fontSize = 14,
+  readOnly = false,
+  maxLines = 1,
+  prefixIcon,
+  onChanged,
+  labelText,
+  isRequired = false,
+  prefixIconColor,
+  textColor,
+  labelColor,
+  isAmount = false,
+  suffixIconColor,
+  cursorColor,
+}: CustomTextFieldProps) {
+  const theme = useTheme();
+  const colors = useElementColors();
+  const [hidden, setHidden] = useState(true);
+  const [ownText, setOwnText] = useState('');
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const text = controller ? controller.text : ownText;
+  const color = textColor ?? theme.palette.text.primary;
+
+  const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const field = event.target;
+    const raw = field.value;
+    const filter = (value: string) => filterFieldText(value, { isAmount, inputType });
+    const filtered = filter(raw);
+    if (filtered !== raw) {
+      const caret = caretAfterFilter(filter, raw, field.selectionStart ?? raw.length, filtered);
+      queueMicrotask(() => field.setSelectionRange(caret, caret));
+    }
+    if (controller) controller.setText(filtered);
+    else setOwnText(filtered);
+    onChanged?.(filtered);
+  };
+
+  return (
+    <div>
+      {labelText !== undefined && <FieldCaption text={labelText} isRequired={isRequired} color={labelColor} />}
+      <InputBase
+        fullWidth
+        value={text}
+        onChange={onChange}
+        placeholder={hintText}
+        readOnly={readOnly}
+        multiline={maxLines > 1}
+        rows={maxLines > 1 ? maxLines : undefined}
+        type={isPassword && hidden ? 'password' : inputType === 'email' ? 'email' : 'text'}
+        inputRef={(element: HTMLInputElement | HTMLTextAreaElement | null) => {
+          input.current = element;
+          focusNode?.attach(element);
+        }}
+        onFocus={() => focusNode?.setHasFocus(true)}
+        onBlur={() => focusNode?.setHasFocus(false)}
+        inputProps={{ inputMode: INPUT_MODES[inputType], 'aria-label': labelText ?? hintText, enterKeyHint: maxLines > 1 ? undefined : 'next' }}
+        startAdornment={
+          prefixIcon ? (
+            <TintedSvg src={prefixIcon} width={20} color={prefixIconColor ?? colors.disabled} style={{ marginInlineEnd: 10 }} />
+          ) : undefined
+        }
+        endAdornment={
+          isPassword ? (
+            <IconButton
+              edge="end"
+              size="small"
+              aria-label={tr(hidden ? 'show_password_key' : 'hide_password_key')}
+              onClick={() => setHidden((value) => !value)}
+              sx={{ color: suffixIconColor ?? colors.disabled }}
+            >
+              {hidden ? <VisibilityOffOutlined fontSize="small" /> : <VisibilityOutlined fontSize="small" />}
+            </IconButton>
+          ) : undefined
+        }
+        sx={{
+          minHeight: 52,
+          px: 2,
+          py: maxLines > 1 ? 1.5 : 0,
+          alignItems: maxLines > 1 ? 'flex-start' : 'center',
+          borderRadius: '10px',
+          backgroundColor: alpha(colors.hint, 0.15),
+          fontFamily: ELEMENT_FONT,
+          fontSize,
+          color,
+          '& input, & textarea': {
+            textAlign: 'start',
+            caretColor: cursorColor,
+            fontFamily: ELEMENT_FONT,
+          },
+          '& input::placeholder, & textarea::placeholder': { color, opacity: 1 },
+        }}
+      />
+    </div>
+  );
+});
