@@ -13,5 +13,14 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    projects: [
+      { extends: true, test: { name: 'unit' } },
+      // Date handling again west of UTC, where a date read as UTC midnight falls on the day before.
+      // The zone is set on the worker process at its start (forks), so Date follows it.
+      {
+        extends: true,
+        test: { name: 'west-of-utc', include: ['src/helper/date_converter.test.ts'], pool: 'forks', env: { TZ: 'America/Los_Angeles' } },
+      },
+    ],
   },
 });

@@ -1,19 +1,67 @@
 import { expect, type Page } from '@playwright/test';
+import type { LoggedRequest, Override } from '../dev-service/app';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-service/core';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '8788'}`;
 
-/** Fresh stand-in state and an empty device store for each test. */
+async function control(method: string, path: string, body?: unknown): Promise<Response> {
+  const answer = await fetch(`${SERVICE_URL}/__control${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+  expect(answer.ok, `${method} /__control${path}`).toBe(true);
+  return answer;
+}
+
+/** Fresh stand-in state (each test also starts with an empty device store: a new browser context). */
 export async function resetService(): Promise<void> {
-  const answer = await fetch(`${SERVICE_URL}/__control/reset`, { method: 'POST' });
-  expect(answer.ok).toBe(true);
+  await control('POST', '/reset');
 }
 
-export async function setOverride(override: Record<string, unknown>): Promise<void> {
-  await fetch(`${SERVICE_URL}/__control/overrides`, { method: 'POST', body: JSON.stringify(override) });
+/** A canned answer for one method and path under "/api" (see dev-service/app.ts). */
+export async function setOverride(override: Override): Promise<void> {
+  await control('POST', '/overrides', override);
 }
 
-export async function requestLog(): Promise<Array<{ method: string; url: string; headers: Record<string, string>; body: string }>> {
-  return (await (await fetch(`${SERVICE_URL}/__control/log`)).json()) as never;
+export async function requestLog(): Promise<LoggedRequest[]> {
+  return (await (await control('GET', '/log')).json()) as LoggedRequest[];
+}
+
+export async function clearRequestLog(): Promise<void> {
+  await control('DELETE', '/log');
+}
+
+export async function setPermissions(userId: number, flags: Record<string, boolean>): Promise<void> {
+  await control('PUT', `/users/${userId}/permissions`, flags);
+}
+
+/**
+ * Device settings as the app finds them at start: plain keys in the
+ * Preferences store, "access_token" and "user_password" in the secure storage
+ * (their browser versions keep both in localStorage). Call before page.goto.
+ */
+export async function setDeviceSettings(page: Page, plain: Record<string, string>, secret: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    ([plainValues, secretValues]) => {
+      if (sessionStorage.getItem('corventa-e2e-seeded')) return; // only before the first load, not after a reload
+      sessionStorage.setItem('corventa-e2e-seeded', '1');
+      for (const [key, value] of Object.entries(plainValues)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+      for (const [key, value] of Object.entries(secretValues)) localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+    },
+    [plain, secret] as const,
+  );
+}
+
+/** A device that has passed onboarding and stays signed in as the demo user. */
+export async function signedInDevice(page: Page): Promise<void> {
+  const answer = await fetch(`${SERVICE_URL}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const body = (await answer.json()) as { result: { access_token: string; user: { tenant: { slug: string } } } };
+  await setDeviceSettings(
+    page,
+    { tenant_slug: body.result.user.tenant.slug, keep_me_logged_in: 'true', onboardingComplete: 'true', language_code: 'en', country_code: 'US' },
+    { access_token: body.result.access_token },
+  );
 }
 
 /** Collects console errors and failed page loads, so a test can assert there were none. */
@@ -24,4 +72,9 @@ export function watchConsole(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** A still picture of the page, for looking at: test-results/screens/<name>.png. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }

@@ -1,40 +1,73 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ThemeController } from './controller/theme_controller';
+import { find } from './util/registry';
 import { messages } from './util/messages';
+import { light } from './theme/light_theme';
+import { dark } from './theme/dark_theme';
+import { THEME_SWITCH_CLASS, THEME_SWITCH_MS } from './theme/app_theme';
 import { PageStack } from './view/base/page_stack';
 import { SnackbarHost } from './view/base/custom_snackbar';
 
-const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
-const theme = createTheme();
+/** Fades colours for a moment when the theme changes (not on the first render). */
+function useThemeSwitchFade(isDark: boolean): void {
+  const previous = useRef(isDark);
+  useLayoutEffect(() => {
+    if (previous.current === isDark) return;
+    previous.current = isDark;
+    const root = document.documentElement;
+    root.classList.add(THEME_SWITCH_CLASS);
+    const timer = setTimeout(() => root.classList.remove(THEME_SWITCH_CLASS), THEME_SWITCH_MS);
+    return () => {
+      clearTimeout(timer);
+      root.classList.remove(THEME_SWITCH_CLASS);
+    };
+  }, [isDark]);
+}
 
-/** The root: title, theme, locale and direction, the page stack and the message bars. */
+/**
+ * The root: title, theme, locale and direction, the page stack and the message
+ * bars. A change of theme or language re-renders it in place; the page stack
+ * is never keyed on them, so the open pages stay as they are.
+ * Date pickers keep the toolkit's English texts and month names in any language.
+ */
 export const MyApp = observer(function MyApp() {
-  const direction = RTL_LANGUAGES.includes(messages.languageCode) ? 'rtl' : 'ltr';
+  const isDark = find(ThemeController).darkTheme;
+  const { direction, languageCode } = messages;
+  const theme = useMemo(() => createTheme({ ...(isDark ? dark : light), direction }), [isDark, direction]);
+  useThemeSwitchFade(isDark);
   useEffect(() => {
     document.title = 'Corventa';
+  }, []);
+  useEffect(() => {
     document.documentElement.dir = direction;
-    document.documentElement.lang = messages.languageCode;
-  }, [direction]);
+    document.documentElement.lang = languageCode;
+  }, [direction, languageCode]);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div
-        dir={direction}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-        }}
-      >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <PageStack />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <CssBaseline />
+        <div
+          dir={direction}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            paddingLeft: 'env(safe-area-inset-left)',
+            paddingRight: 'env(safe-area-inset-right)',
+          }}
+        >
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <PageStack />
+          </div>
+          <SnackbarHost />
         </div>
-        <SnackbarHost />
-      </div>
+      </LocalizationProvider>
     </ThemeProvider>
   );
 });

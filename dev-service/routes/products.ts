@@ -119,7 +119,7 @@ export const productsFeature: Feature = (api) => {
   /** A valid body as a product's fields, or the answer that refuses it. */
   async function readProduct(c: Context): Promise<Omit<Product, 'id'> | Response> {
     const body = await jsonBody(c);
-    const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string).trim() : '');
+    const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : '');
     const choice = (key: string, list: Named[]) => {
       const id = Number(text(key));
       return text(key) !== '' && list.some((entry) => entry.id === id) ? id : null;

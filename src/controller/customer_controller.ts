@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
 import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
 import type { AddCustomerBody } from '../data/model/body/add_customer_body';
+import type { ChoiceModel } from '../data/model/choice_model';
 import { CustomerDetailsModel } from '../data/model/response/customer_details_model';
 import { CustomerEstimateModel, EstimateResult, type GrandTotal as EstimateGrandTotal } from '../data/model/response/customer_estimate_result';
 import { CustomerInvoiceDetilesModel, InvoiceResult, type GrandTotal as InvoiceGrandTotal } from '../data/model/response/customer_invoice_result';
@@ -18,6 +19,7 @@ import { tr } from '../util/messages';
 import { find } from '../util/registry';
 import { countryByCode, UNITED_STATES, type Country } from '../util/countries';
 import { DashboardController } from './dashboard_controller';
+import { LoadGeneration } from './choices';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult, type PageLoad } from './paged_list';
 
@@ -55,7 +57,7 @@ export class CustomerController {
 
   readonly customers = new PagedList({ readRow: (json) => CustomerModel.fromJson(json) });
   customerStatusDWValue: string | null = null;
-  readonly customerStatusList: ReadonlyArray<Readonly<Record<'id' | 'value', string>>> = [
+  readonly customerStatusList: readonly ChoiceModel[] = [
     { id: '1', value: 'Active' },
     { id: '2', value: 'Inactive' },
     { id: '3', value: 'Invited' },
@@ -69,7 +71,7 @@ export class CustomerController {
   isUpdateLoading = false;
   isUpdateDetailsLoading = false;
   customerUpdateDetailsModel: CustomerUpdateDetailsModel | null = null;
-  private updateDetailsLoad = 0;
+  private readonly updateDetailsLoads = new LoadGeneration();
   portalAccess = false;
   selectedCountry: Country = UNITED_STATES;
   readonly genderList: ReadonlyMap<string, string> = new Map([
@@ -81,7 +83,7 @@ export class CustomerController {
 
   isDetailsLoading = false;
   customerDetailsModel: CustomerDetailsModel | null = null;
-  private detailsLoad = 0;
+  private readonly detailsLoads = new LoadGeneration();
   readonly invoiceList = new PagedList({ readRow: (json) => CustomerInvoiceDetilesModel.fromJson(json), nextLink: 'links' });
   readonly estimateList = new PagedList({ readRow: (json) => CustomerEstimateModel.fromJson(json), nextLink: 'pagination' });
   readonly transactionList = new PagedList({ readRow: (json) => CustomerTransactionModel.fromJson(json), nextLink: 'pagination' });
@@ -94,7 +96,7 @@ export class CustomerController {
     private readonly customerRepo: CustomerRepo,
     private readonly deps: CustomerControllerDeps,
   ) {
-    makeAutoObservable<CustomerController, 'customerRepo' | 'deps' | 'updateDetailsLoad' | 'detailsLoad'>(
+    makeAutoObservable<CustomerController, 'customerRepo' | 'deps' | 'updateDetailsLoads' | 'detailsLoads'>(
       this,
       {
         customerRepo: false,
@@ -105,8 +107,8 @@ export class CustomerController {
         transactionList: false,
         customerStatusList: false,
         genderList: false,
-        updateDetailsLoad: false,
-        detailsLoad: false,
+        updateDetailsLoads: false,
+        detailsLoads: false,
         selectedCountry: observableRef,
         customerUpdateDetailsModel: observableRef,
         customerDetailsModel: observableRef,
@@ -215,13 +217,20 @@ export class CustomerController {
     this.portalAccess = value;
   }
 
+  /** The two phone values of a save: the country's ISO code and "+", its calling code and the number; both "" without a number. */
+  phoneFields(phoneText: string): { phoneCountry: string; phone: string } {
+    const number = phoneText.trim();
+    if (number === '') return { phoneCountry: '', phone: '' };
+    return { phoneCountry: this.selectedCountry.countryCode, phone: `+${this.selectedCountry.phoneCode}${number}` };
+  }
+
   /** The phone without the selected country's "+code" (wherever it stands). */
   removeCountryCode(phone: string): string {
     return phone.split(`+${this.selectedCountry.phoneCode}`).join('');
   }
 
   /** The gender choices, translated; the same list until the language changes. */
-  get genderListDropdownList(): Array<Record<'id' | 'value', string>> {
+  get genderListDropdownList(): ChoiceModel[] {
     return [...this.genderList].map(([id, key]) => ({ id, value: tr(key) }));
   }
 
@@ -239,12 +248,12 @@ export class CustomerController {
   }
 
   async getCustomerUpdateDetails(id = CustomerController._customerSelectedId): Promise<void> {
-    const load = ++this.updateDetailsLoad;
+    const load = this.updateDetailsLoads.start();
     this.isUpdateDetailsLoading = true;
     this.customerUpdateDetailsModel = null;
     const response = await this.customerRepo.getCustomerUpdateDetails(id);
     runInAction(() => {
-      if (load !== this.updateDetailsLoad) return;
+      if (!this.updateDetailsLoads.isCurrent(load)) return;
       this.isUpdateDetailsLoading = false;
       if (response.statusCode === 200) this.customerUpdateDetailsModel = CustomerUpdateDetailsModel.fromJson(resultOf(response));
       else ApiChecker.checkApi(response);
@@ -298,12 +307,12 @@ export class CustomerController {
   }
 
   async getCustomerDetails(id = CustomerController._customerSelectedId): Promise<void> {
-    const load = ++this.detailsLoad;
+    const load = this.detailsLoads.start();
     this.isDetailsLoading = true;
     this.customerDetailsModel = null;
     const response = await this.customerRepo.getCustomerDetails(id);
     runInAction(() => {
-      if (load !== this.detailsLoad) return;
+      if (!this.detailsLoads.isCurrent(load)) return;
       this.isDetailsLoading = false;
       if (response.statusCode === 200) this.customerDetailsModel = CustomerDetailsModel.fromJson(resultOf(response));
       else ApiChecker.checkApi(response);

@@ -20,6 +20,7 @@ import { TransactionController } from '../controller/transaction_controller';
 import { ExpensesController } from '../controller/expenses_controller';
 import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { ProductRepo } from '../data/repository/product_repo';
+import { ProductController } from '../controller/product_controller';
 import { TicketController } from '../controller/ticket_controller';
 import { CustomerRepo } from '../data/repository/customer_repo';
 import { CustomerController } from '../controller/customer_controller';
@@ -70,7 +71,7 @@ export async function init(): Promise<TranslationMap> {
     { recreatable: true },
   );
   registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepo)));
-  // ProductController
+  registry.lazyPut(ProductController, () => new ProductController(registry.find(ProductRepo), { showMessage: showCustomSnackBar }));
   // EstimateController
   registry.lazyPut(CustomerController, () => new CustomerController(registry.find(CustomerRepo), { showMessage: showCustomSnackBar, pickCountry }));
   // InvoiceController

@@ -3,11 +3,11 @@ import { lazyScreen, placeholderScreen } from './lazy_screen';
 import { PageNotFound } from '../view/base/page_not_found';
 
 // One line per screen: swap a placeholderScreen(...) for its lazyScreen(import, name) when the screen lands.
-const SplashScreen = placeholderScreen('SplashScreen');
-const OnboardingScreen = placeholderScreen('OnboardingScreen');
-const Navbar = placeholderScreen('Navbar');
+const SplashScreen = lazyScreen(() => import('../view/screens/splash/splash_screen'), 'SplashScreen');
+const OnboardingScreen = lazyScreen(() => import('../view/screens/onboarding/onboarding_screen'), 'OnboardingScreen');
+const Navbar = lazyScreen(() => import('../view/screens/navbar/navbar'), 'Navbar');
 const LanguageScreen = lazyScreen(() => import('../view/screens/language/language_screen'), 'LanguageScreen');
-const LoginScreen = placeholderScreen('LoginScreen');
+const LoginScreen = lazyScreen(() => import('../view/screens/auth/login_screen'), 'LoginScreen');
 const ForgetPasswordScreen = placeholderScreen('ForgetPasswordScreen');
 const CustomerDetailsScreen = placeholderScreen('CustomerDetailsScreen');
 const CustomerScreen = placeholderScreen('CustomerScreen');

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { FocusNode } from '../../util/focus_node';
 import type { TextEditingController } from '../../util/text_editing_controller';
 import { CustomTextField, FieldCaption } from './custom_text_field';
@@ -28,7 +28,7 @@ export function activateOnKey(action: () => void) {
 /** A read-only date box, always marked required; a tap runs the caller's action and then focuses the box. */
 export function SelectDateItemTextField({ labelText, hintText, controller, prefixIcon, onTap }: SelectDateItemTextFieldProps) {
   const colors = useElementColors();
-  const focusNode = useRef(new FocusNode()).current;
+  const [focusNode] = useState(() => new FocusNode());
   const tap = () => {
     onTap();
     focusNode.requestFocus();

@@ -1,10 +1,10 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { FocusNode } from '../../util/focus_node';
 import type { TextEditingController } from '../../util/text_editing_controller';
 import { showAppDialog } from './app_dialog';
 import { activateOnKey } from './custom_date_item';
 import { CustomTextField, FieldCaption } from './custom_text_field';
-import { shownDate } from './date_format';
+import { DateConverter } from '../../helper/date_converter';
 import { useElementColors } from './element_style';
 
 export const RANGE_FIRST_DATE = new Date(1900, 0, 1);
@@ -57,12 +57,12 @@ export function CustomDateRangePicker({
   icon = 'assets/icon/calender.svg',
 }: CustomDateRangePickerProps) {
   const colors = useElementColors();
-  const focusNode = useRef(new FocusNode()).current;
+  const [focusNode] = useState(() => new FocusNode());
   const open = async () => {
     const range = await pickDateRange();
     if (range) {
-      onStartDateSelected(shownDate(range.start));
-      onEndDateSelected(shownDate(range.end));
+      onStartDateSelected(DateConverter.estimatedDate(range.start));
+      onEndDateSelected(DateConverter.estimatedDate(range.end));
     }
     focusNode.requestFocus();
   };

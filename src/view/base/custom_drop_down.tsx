@@ -12,6 +12,7 @@ import { alpha } from '@mui/material/styles';
 import { keyboardInset, onKeyboardInsetChange } from '../../helper/device/keyboard';
 import { appNavigator, type OverlayHandle } from '../../helper/navigator';
 import { tr } from '../../util/messages';
+import { FieldCaption } from './custom_text_field';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 import { LoadingIndicator } from './loading_indicator';
 import { NothingToShowHere } from './nothing_to_show_here';
@@ -219,12 +220,7 @@ export const CustomDropDown = observer(function CustomDropDown({
 
   return (
     <div style={{ display: compact ? 'inline-block' : 'block', maxWidth: '100%' }}>
-      {labelText && (
-        <div style={{ marginBottom: 6, fontFamily: ELEMENT_FONT, fontSize: 14, fontWeight: 500, color: colors.bodyText }}>
-          {labelText}
-          {isRequired && <span style={{ color: colors.error }}> *</span>}
-        </div>
-      )}
+      {labelText && <FieldCaption text={labelText} isRequired={isRequired} />}
       <button
         type="button"
         aria-haspopup="listbox"

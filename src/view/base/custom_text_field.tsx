@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -47,10 +47,10 @@ const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric' | '
 };
 
 /** The caption above a field: the label and, when required, a red star. */
-export function FieldCaption({ text, isRequired, color }: { text: string; isRequired: boolean; color?: string }) {
+export function FieldCaption({ text, isRequired, color, style }: { text: string; isRequired: boolean; color?: string; style?: CSSProperties }) {
   const colors = useElementColors();
   return (
-    <div style={{ marginBottom: 6, fontFamily: ELEMENT_FONT, fontSize: 14, fontWeight: 500, color: color ?? colors.bodyText }}>
+    <div style={{ marginBottom: 6, fontFamily: ELEMENT_FONT, fontSize: 14, fontWeight: 500, color: color ?? colors.strongText, ...style }}>
       {text}
       {isRequired && <span style={{ color: colors.error }}> *</span>}
     </div>

@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { tr } from '../../util/messages';
 import { useDialogClose } from './app_dialog';
 import type { DateRange } from './custom_date_range_picker';
-import { shownDate } from './date_format';
+import { DateConverter } from '../../helper/date_converter';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 
 interface DateRangeDialogProps {
@@ -35,7 +35,7 @@ export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, la
       <div style={{ padding: '16px 16px 8px', fontFamily: ELEMENT_FONT }}>
         <div style={{ fontSize: 13, color: colors.disabled }}>{tr('select_date_range_key')}</div>
         <div data-testid="picked-range" style={{ fontSize: 20, fontWeight: 600, color: colors.strongText, marginTop: 4, direction: 'ltr', textAlign: 'start' }}>
-          {from ? `${shownDate(from)} – ${to ? shownDate(to) : ''}` : '–'}
+          {from ? `${DateConverter.estimatedDate(from)} – ${to ? DateConverter.estimatedDate(to) : ''}` : '–'}
         </div>
       </div>
       <div

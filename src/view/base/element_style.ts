@@ -26,7 +26,7 @@ export function elementColors(theme: Theme): ElementColors {
     hint: palette.text.disabled,
     disabled: palette.text.secondary,
     error: palette.error.main,
-    indicator: isDark ? palette.text.primary : palette.primary.main,
+    indicator: palette.secondary.main,
     bodyText: palette.text.secondary,
     strongText: palette.text.primary,
   };

@@ -21,7 +21,7 @@ export const NothingToShowHere = observer(function NothingToShowHere() {
       }}
     >
       <img src={picture} alt="" width={160} height={120} style={{ display: 'block' }} />
-      <p style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 15, fontWeight: 500, color: colors.bodyText, textAlign: 'center' }}>
+      <p style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 15, fontWeight: 500, color: colors.strongText, textAlign: 'center' }}>
         {tr('no_records_available_key')}
       </p>
     </div>

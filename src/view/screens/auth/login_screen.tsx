@@ -70,7 +70,7 @@ export const LoginScreen = observer(function LoginScreen() {
         prefixIcon="assets/icon/lock.svg"
         {...AUTH_FIELD_COLORS}
       />
-      <SwitchButton label={tr('keep_me_logged_in_key')} value={authController.rememberMe} onToggle={authController.toggleRememberMe} />
+      <SwitchButton label={tr('keep_me_logged_in_key')} value={authController.rememberMe} onToggle={() => authController.toggleRememberMe()} />
       <CustomButton buttonText={tr('login_key')} onPressed={busy ? null : login} child={busy ? <ButtonSpinner /> : undefined} />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <Button variant="text" sx={textButton} onClick={() => appNavigator.push('/registation')}>

@@ -1,0 +1,18 @@
+import { BRAND_COLOR, themeOptions } from './app_theme';
+import { opacitySwatch, schemeFromSeed } from './color_scheme';
+
+export const LightAppColor = {
+  primary: BRAND_COLOR,
+  primarySwatchValueColor: opacitySwatch(BRAND_COLOR),
+};
+
+export const light = themeOptions({
+  mode: 'light',
+  primary: BRAND_COLOR,
+  error: '#E84D4F',
+  pageBackground: '#F6F6F6',
+  card: '#FFFFFF',
+  hint: '#A0A4A8',
+  disabled: '#7A7A7A',
+  scheme: { ...schemeFromSeed(BRAND_COLOR, false), onPrimaryContainer: '#FFFFFF', error: '#E84D4F' },
+});

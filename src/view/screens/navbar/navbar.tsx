@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type AriaAttributes, type ComponentType } from 'react';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { alpha, useTheme } from '@mui/material/styles';
+import { appNavigator, type OverlayHandle } from '../../../helper/navigator';
+import { messages, tr } from '../../../util/messages';
+import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
+import { TintedSvg } from '../../base/tinted_svg';
+import { MoreScreenDrawer } from '../drawer/more_screen_drawer';
+
+/** PLACEHOLDER: a tab whose feature screen is not built yet. */
+function placeholderTab<P extends object>(screenName: string): ComponentType<P> {
+  const PendingTab = observer(function PendingTab() {
+    return (
+      <div
+        data-placeholder={screenName}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, height: '100%', fontFamily: ELEMENT_FONT }}
+      >
+        <strong>{screenName}</strong>
+        <span style={{ opacity: 0.6 }}>{tr('coming_soon_key')}</span>
+      </div>
+    );
+  });
+  return PendingTab as ComponentType<P>;
+}
+
+// The tab pages, one line each; a built screen replaces its placeholder with lazyScreen(import, name).
+const HomeScreen = placeholderTab('HomeScreen');
+const EstimateScreen = placeholderTab<{ showBack: boolean }>('EstimateScreen');
+const InvoiceScreen = placeholderTab<{ showBack: boolean }>('InvoiceScreen');
+const ProductScreen = placeholderTab<{ showBack: boolean }>('ProductScreen');
+
+const TABS = [
+  { icon: 'assets/icon/home_icon.svg', label: 'home_key', page: () => <HomeScreen /> },
+  { icon: 'assets/icon/estimate_icon.svg', label: 'estimates_key', page: () => <EstimateScreen showBack={false} /> },
+  { icon: 'assets/icon/invoice_icon.svg', label: 'invoices_key', page: () => <InvoiceScreen showBack={false} /> },
+  { icon: 'assets/icon/product_icon.svg', label: 'products_key', page: () => <ProductScreen showBack={false} /> },
+] as const;
+
+const BAR_HEIGHT = 75;
+const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
+
+interface BarButtonProps extends Pick<AriaAttributes, 'aria-current' | 'aria-expanded' | 'aria-haspopup'> {
+  readonly selected: boolean;
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** A tab or the more button: larger, coloured and bold while selected. */
+function BarButton({ selected, icon, label, onTap, ...aria }: BarButtonProps) {
+  const colors = useElementColors();
+  const selectedColor = colors.isDark ? '#FFFFFF' : colors.primary;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      {...aria}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        height: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        color: selected ? selectedColor : colors.strongText,
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <TintedSvg src={icon} width={selected ? 26 : 21} color={selected ? selectedColor : alpha(colors.strongText, 0.5)} />
+      <span
+        style={{
+          maxWidth: '100%',
+          fontFamily: ELEMENT_FONT,
+          fontSize: 11,
+          fontWeight: selected ? 700 : 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** The shell: the current tab's page under a floating bottom bar, and the side drawer. */
+export const Navbar = observer(function Navbar() {
+  const colors = useElementColors();
+  const theme = useTheme();
+  const [tabIndex, setTabIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // While the drawer is open it is an entry of the navigator, so the back step closes it.
+  const drawerEntry = useRef<OverlayHandle | null>(null);
+
+  const openDrawer = () => {
+    if (drawerEntry.current) return;
+    const entry = appNavigator.showOverlay(() => null);
+    drawerEntry.current = entry;
+    void entry.closed.then(() => {
+      if (drawerEntry.current === entry) drawerEntry.current = null;
+      setDrawerOpen(false);
+    });
+    setDrawerOpen(true);
+  };
+  const closeDrawer = () => drawerEntry.current?.close();
+  useEffect(() => () => drawerEntry.current?.close(), []);
+
+  const onTapNav = (index: number) => {
+    if (!drawerOpen) setTabIndex(index);
+  };
+
+  const isRtl = RTL_LANGUAGES.includes(messages.languageCode);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: theme.palette.background.default }}>
+      <div key={tabIndex} style={{ position: 'absolute', inset: 0 }}>
+        {TABS[tabIndex].page()}
+      </div>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          height: BAR_HEIGHT + 24,
+          backdropFilter: 'blur(10px)',
+          WebkitBackdropFilter: 'blur(10px)',
+          background: alpha(theme.palette.background.default, 0.35),
+          pointerEvents: 'none',
+        }}
+      />
+      <nav
+        aria-label={tr('main_navigation_key')}
+        style={{
+          position: 'absolute',
+          insetInline: 12,
+          bottom: 12,
+          height: BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          paddingInline: 6,
+          borderRadius: BAR_HEIGHT / 2,
+          backgroundColor: colors.card,
+          boxShadow: '0 6px 24px rgba(0,0,0,0.12)',
+        }}
+      >
+        {TABS.map((tab, index) => (
+          <BarButton
+            key={tab.label}
+            selected={index === tabIndex}
+            icon={tab.icon}
+            label={tr(tab.label)}
+            onTap={() => onTapNav(index)}
+            aria-current={index === tabIndex ? 'page' : undefined}
+          />
+        ))}
+        <BarButton
+          selected={drawerOpen}
+          icon="assets/icon/more_icon.svg"
+          label={tr('more_key')}
+          onTap={openDrawer}
+          aria-expanded={drawerOpen}
+          aria-haspopup="dialog"
+        />
+      </nav>
+      <SwipeableDrawer
+        anchor={isRtl ? 'right' : 'left'}
+        open={drawerOpen}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        slotProps={{
+          paper: {
+            sx: {
+              width: 'min(300px, 80vw)',
+              backgroundColor: theme.palette.background.default,
+              backgroundImage: 'none',
+              borderStartEndRadius: 25,
+              borderEndEndRadius: 25,
+              overflow: 'hidden',
+            },
+          },
+        }}
+      >
+        <MoreScreenDrawer onClose={closeDrawer} />
+      </SwipeableDrawer>
+    </div>
+  );
+});
