@@ -49,8 +49,8 @@ export async function setDeviceSettings(page: Page, plain: Record<string, string
   );
 }
 
-/** A device that has passed onboarding and stays signed in as the demo user. */
-export async function signedInDevice(page: Page): Promise<void> {
+/** A device that has passed onboarding and stays signed in as the demo user; `extra` adds or replaces plain settings. */
+export async function signedInDevice(page: Page, extra: Record<string, string> = {}): Promise<void> {
   const answer = await fetch(`${SERVICE_URL}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -59,16 +59,22 @@ export async function signedInDevice(page: Page): Promise<void> {
   const body = (await answer.json()) as { result: { access_token: string; user: { tenant: { slug: string } } } };
   await setDeviceSettings(
     page,
-    { tenant_slug: body.result.user.tenant.slug, keep_me_logged_in: 'true', onboardingComplete: 'true', language_code: 'en', country_code: 'US' },
+    { tenant_slug: body.result.user.tenant.slug, keep_me_logged_in: 'true', onboardingComplete: 'true', language_code: 'en', country_code: 'US', ...extra },
     { access_token: body.result.access_token },
   );
 }
 
-/** Collects console errors and failed page loads, so a test can assert there were none. */
+/**
+ * Collects console errors and failed page loads, so a test can assert there
+ * were none. The browser's own note on a failed API answer is left out: the
+ * app reacts to those answers itself (an asset that fails to load still counts).
+ */
 export function watchConsole(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource') && message.location().url.startsWith(`${SERVICE_URL}/api/`)) return;
+    errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;

@@ -41,7 +41,7 @@ export class OnboardingController {
   currentIndex = 0;
 
   constructor(private readonly settings: SettingsStore) {
-    makeAutoObservable<OnboardingController, 'settings'>(this, { pageController: false, settings: false });
+    makeAutoObservable<OnboardingController, 'settings'>(this, { pageController: false, settings: false }, { autoBind: true });
   }
 
   isOnboardingComplete(): Promise<boolean> {

@@ -16,7 +16,7 @@ export class TicketController {
   isEditorReady = false;
 
   constructor() {
-    makeAutoObservable<TicketController, 'htmlEditorController'>(this, { htmlEditorController: false });
+    makeAutoObservable<TicketController, 'htmlEditorController'>(this, { htmlEditorController: false }, { autoBind: true });
   }
 
   markEditorReady(generation: number): void {

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 /** State of the transaction ledger, and the name helpers that rows of every feature use. */
 export class TransactionController {
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {}, { autoBind: true });
   }
 
   /** The first character upper-cased, the rest unchanged ("already Paid" → "Already Paid"). */

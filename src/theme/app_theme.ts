@@ -73,6 +73,35 @@ export function themeOptions(colors: ThemeColors): ThemeOptions {
       },
       // Cards keep the card colour in the dark theme too (no elevation tint).
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      // The toolkit writes these spacings with physical sides; logical ones follow right-to-left too.
+      MuiInputAdornment: {
+        styleOverrides: {
+          positionStart: { marginRight: 0, marginInlineEnd: 8 },
+          positionEnd: { marginLeft: 0, marginInlineStart: 8 },
+        },
+      },
+      MuiIconButton: {
+        styleOverrides: {
+          edgeStart: ({ ownerState }) => ({ marginLeft: 0, marginInlineStart: ownerState.size === 'small' ? -3 : -12 }),
+          edgeEnd: ({ ownerState }) => ({ marginRight: 0, marginInlineEnd: ownerState.size === 'small' ? -3 : -12 }),
+        },
+      },
+      MuiButton: {
+        styleOverrides: {
+          startIcon: ({ ownerState }) => ({
+            marginLeft: 0,
+            marginRight: 0,
+            marginInlineStart: ownerState.size === 'small' ? -2 : -4,
+            marginInlineEnd: 8,
+          }),
+          endIcon: ({ ownerState }) => ({
+            marginLeft: 0,
+            marginRight: 0,
+            marginInlineStart: 8,
+            marginInlineEnd: ownerState.size === 'small' ? -2 : -4,
+          }),
+        },
+      },
     },
   };
 }

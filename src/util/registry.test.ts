@@ -41,3 +41,18 @@ describe('Registry', () => {
     expect(() => registry.find(Controller)).toThrow('Controller is not registered');
   });
 });
+
+describe('Registry failures', () => {
+  it('a factory that fails is tried again at the next lookup; a cycle is named', () => {
+    const registry = new Registry();
+    let attempts = 0;
+    registry.lazyPut(Client, () => {
+      if (++attempts === 1) throw new Error('not yet');
+      return new Client();
+    });
+    expect(() => registry.find(Client)).toThrow('not yet');
+    expect(registry.find(Client)).toBeInstanceOf(Client);
+    registry.lazyPut(Repo, () => new Repo(registry.find(Repo).client));
+    expect(() => registry.find(Repo)).toThrow('Repo needs itself to be created');
+  });
+});

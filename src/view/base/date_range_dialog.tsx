@@ -5,7 +5,7 @@ import 'react-day-picker/style.css';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { alpha } from '@mui/material/styles';
-import { tr } from '../../util/messages';
+import { messages, tr } from '../../util/messages';
 import { useDialogClose } from './app_dialog';
 import type { DateRange } from './custom_date_range_picker';
 import { DateConverter } from '../../helper/date_converter';
@@ -63,7 +63,7 @@ export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, la
           endMonth={lastDate}
           disabled={[{ before: firstDate }, { after: lastDate }]}
           captionLayout="dropdown"
-          dir={document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr'}
+          dir={messages.direction}
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 16px 16px' }}>

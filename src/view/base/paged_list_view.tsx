@@ -95,7 +95,10 @@ export function PagedListView({ children, onRefresh, onEndReached, endMargin = 0
           </Box>
         </Box>
       )}
-      <Box sx={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{children}</Box>
+      {/* At least as tall as the box, so a loading or empty view can centre itself (flex: 1). */}
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
+        {children}
+      </Box>
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { PopupModel } from '../../data/model/body/popup_model';
 import { appNavigator } from '../../helper/navigator';
-import { tr } from '../../util/messages';
+import { messages, tr } from '../../util/messages';
 import { showAppDialog } from './app_dialog';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 import { TintedSvg } from './tinted_svg';
@@ -33,7 +33,7 @@ export function popupMenuGeometry(rect: { left: number; top: number; width: numb
  */
 export function showPopupMenu(anchor: Element, items: readonly PopupModel[], { addTopHeight = 0 }: { addTopHeight?: number } = {}): Promise<void> {
   if (items.length === 0) return Promise.resolve();
-  const isRtl = getComputedStyle(anchor).direction === 'rtl';
+  const isRtl = messages.direction === 'rtl';
   const geometry = popupMenuGeometry(anchor.getBoundingClientRect(), isRtl, addTopHeight);
   const choose = (item: PopupModel, close: () => void) => {
     close();

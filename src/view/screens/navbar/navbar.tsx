@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type AriaAttributes, type ComponentType } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { alpha, useTheme } from '@mui/material/styles';
+import { lazyScreen } from '../../../helper/lazy_screen';
 import { appNavigator, type OverlayHandle } from '../../../helper/navigator';
 import { messages, tr } from '../../../util/messages';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
@@ -28,7 +29,7 @@ function placeholderTab<P extends object>(screenName: string): ComponentType<P> 
 const HomeScreen = placeholderTab('HomeScreen');
 const EstimateScreen = placeholderTab<{ showBack: boolean }>('EstimateScreen');
 const InvoiceScreen = placeholderTab<{ showBack: boolean }>('InvoiceScreen');
-const ProductScreen = placeholderTab<{ showBack: boolean }>('ProductScreen');
+const ProductScreen = lazyScreen(() => import('../product/product_screen'), 'ProductScreen');
 
 const TABS = [
   { icon: 'assets/icon/home_icon.svg', label: 'home_key', page: () => <HomeScreen /> },
@@ -97,6 +98,9 @@ export const Navbar = observer(function Navbar() {
   const theme = useTheme();
   const [tabIndex, setTabIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's content is built anew at each opening and dropped once it has slid out.
+  const [drawerContent, setDrawerContent] = useState(false);
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
   // While the drawer is open it is an entry of the navigator, so the back step closes it.
   const drawerEntry = useRef<OverlayHandle | null>(null);
 
@@ -109,6 +113,8 @@ export const Navbar = observer(function Navbar() {
       setDrawerOpen(false);
     });
     setDrawerOpen(true);
+    setDrawerContent(true);
+    setDrawerOpenings((count) => count + 1);
   };
   const closeDrawer = () => drawerEntry.current?.close();
   useEffect(() => () => drawerEntry.current?.close(), []);
@@ -177,6 +183,7 @@ export const Navbar = observer(function Navbar() {
         onOpen={openDrawer}
         onClose={closeDrawer}
         slotProps={{
+          transition: { onExited: () => setDrawerContent(false) },
           paper: {
             sx: {
               width: 'min(300px, 80vw)',
@@ -189,7 +196,7 @@ export const Navbar = observer(function Navbar() {
           },
         }}
       >
-        <MoreScreenDrawer onClose={closeDrawer} />
+        {drawerContent && <MoreScreenDrawer key={drawerOpenings} onClose={closeDrawer} />}
       </SwipeableDrawer>
     </div>
   );

@@ -4,7 +4,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { OnboardingController, type Pager } from '../../../controller/onboarding_controller';
 import { appNavigator } from '../../../helper/navigator';
-import { tr } from '../../../util/messages';
+import { messages, tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomBody } from '../../base/custom_body_design';
 import { CustomButton } from '../../base/custom_button';
@@ -49,7 +49,7 @@ function carouselPager(api: EmblaCarouselType): Pager & { cancel(): void } {
 /** Seven introductory pages shown once, before the first sign-in. */
 export const OnboardingScreen = observer(function OnboardingScreen() {
   const controller = find(OnboardingController);
-  const rtl = document.documentElement.dir === 'rtl';
+  const rtl = messages.direction === 'rtl';
   const [viewport, api] = useEmblaCarousel({ direction: rtl ? 'rtl' : 'ltr', startIndex: controller.currentIndex, containScroll: false });
 
   useEffect(() => {

@@ -1,0 +1,187 @@
+import { expect, test, type Page } from '@playwright/test';
+import { allPermissions } from '../dev-service/routes/permissions';
+import { clearRequestLog, requestLog, resetService, screenshot, signedInDevice, watchConsole } from './support';
+
+test.beforeEach(resetService);
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const rows = (page: Page) => page.getByTestId('product-item');
+const list = (page: Page) => page.getByTestId('product-list');
+const productRequests = async () =>
+  (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/products(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
+
+/** The shell on the products tab, with the flags cached on the device as a sign-in would have left them. */
+async function openProducts(page: Page, { flags = allPermissions(), arabic = false }: { flags?: Record<string, boolean>; arabic?: boolean } = {}) {
+  const permissionStatus = JSON.stringify({ company: { id: 1, status: 'active' }, permissions: flags });
+  await signedInDevice(page, { permission_status: permissionStatus, ...(arabic ? { language_code: 'ar', country_code: 'SA' } : {}) });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/navbar$/, { timeout: 5000 });
+  await bar(page).getByRole('button', { name: arabic ? /المنتجات|Products/ : 'Products' }).click();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+async function scrollToEnd(page: Page) {
+  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  await page.getByRole('option', { name: option }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+}
+
+test('the products tab lists the first page and pages at the end of the list', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openProducts(page);
+  await expect(rows(page).first()).toContainText('Wireless Mouse');
+  await expect(rows(page).first()).toContainText('Electronics');
+  await expect(rows(page).first()).toContainText('$18.50');
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await screenshot(page, 'products-en');
+
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(25);
+  await scrollToEnd(page);
+  await expect(rows(page).last()).toContainText('Sticky Notes');
+  expect(await productRequests()).toEqual(['/v1/mobile/products', '/v1/mobile/products?page=2', '/v1/mobile/products?page=3']);
+  expect(errors).toEqual([]);
+});
+
+test('the route "/product" shows the same list with a back button', async ({ page }) => {
+  await openProducts(page);
+  await page.evaluate(() => (location.hash = '#/product'));
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('the filter narrows the list to a category and a unit, keeps its choices, and resets', async ({ page }) => {
+  await openProducts(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const apply = page.getByRole('button', { name: 'Apply Filter' });
+  await expect(apply).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reset' })).toHaveAttribute('aria-disabled', 'true');
+  await choose(page, 'Category', 'Food');
+  await choose(page, 'Unit', 'Kg');
+  await screenshot(page, 'product-filter-en');
+  await clearRequestLog();
+  await apply.click();
+
+  await expect(apply).toBeHidden();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toContainText('Arabica Coffee Beans');
+  expect(await productRequests()).toEqual(['/v1/mobile/products?category=5&unit=3']);
+
+  // The filter shows its last choices; reset empties them and reloads the list unfiltered behind it.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('button', { name: 'Category: Food' })).toBeVisible();
+  await clearRequestLog();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(page.getByRole('button', { name: 'Category: Choose a category' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Unit: Choose a unit' })).toBeVisible();
+  await expect.poll(productRequests).toEqual(['/v1/mobile/products']);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('a product is created and edited with a category and a unit', async ({ page }) => {
+  await openProducts(page);
+  await page.getByRole('button', { name: 'Add Product' }).click();
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeVisible();
+
+  await save.click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Please enter the product name');
+  await page.getByPlaceholder('Product name').fill('Desk Lamp');
+  await page.getByPlaceholder('Price').pressSequentially('2a4.5.9');
+  await expect(page.getByPlaceholder('Price')).toHaveValue('24.59');
+  await page.getByPlaceholder('Code').fill('EL-1006');
+  await choose(page, 'Unit', 'Piece');
+  await choose(page, 'Category', 'Electronics');
+  await page.getByPlaceholder('Product details').fill('LED, warm white');
+  await screenshot(page, 'product-form-en');
+  await save.click();
+
+  await expect(page.getByTestId('message-bar')).toHaveText('Product created successfully');
+  await expect(rows(page).first()).toContainText('Desk Lamp');
+  await expect(rows(page).first()).toContainText('$24.59');
+  const created = (await requestLog()).find((entry) => entry.method === 'POST');
+  expect(created?.body).toBe('{"name":"Desk Lamp","price":"24.59","code":"EL-1006","category_id":"1","unit_id":"1","description":"LED, warm white"}');
+
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Product' })).toBeVisible();
+  await expect(page.getByPlaceholder('Product name')).toHaveValue('Desk Lamp');
+  await expect(page.getByPlaceholder('Price')).toHaveValue('24.59');
+  await expect(page.getByRole('button', { name: 'Unit: Piece' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Category: Electronics' })).toBeVisible();
+  await page.getByPlaceholder('Price').fill('19.5');
+  await choose(page, 'Unit', 'Box');
+  await choose(page, 'Category', 'Furniture');
+  await page.getByRole('button', { name: 'Update' }).click();
+
+  await expect(page.getByTestId('message-bar')).toHaveText('Product updated successfully');
+  await expect(rows(page).first()).toContainText('Furniture');
+  await expect(rows(page).first()).toContainText('$19.50');
+  const updated = (await requestLog()).find((entry) => entry.method === 'PATCH');
+  expect(updated?.url).toMatch(/\/api\/v1\/mobile\/products\/26$/);
+  expect(JSON.parse(updated!.body)).toMatchObject({ price: '19.5', category_id: '2', unit_id: '2' });
+});
+
+test('a product is deleted only after confirmation', async ({ page }) => {
+  await openProducts(page);
+  const first = rows(page).first();
+  await expect(first).toContainText('Wireless Mouse');
+
+  await first.click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Do you want to delete it?');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toBeHidden();
+  expect((await requestLog()).filter((entry) => entry.method === 'DELETE')).toEqual([]);
+
+  await first.click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Product deleted successfully');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(rows(page).first()).toContainText('USB-C Charger 65W');
+  expect((await requestLog()).filter((entry) => entry.method === 'DELETE').map((entry) => entry.url)).toEqual([
+    expect.stringMatching(/\/products\/25$/) as unknown as string,
+  ]);
+});
+
+test('permission flags hide the add and filter buttons and the row menu entries', async ({ page }) => {
+  const flags = { ...allPermissions(), create_products: false, manage_global_access: false, update_products: false, delete_products: false };
+  await openProducts(page, { flags });
+  await expect(page.getByRole('button', { name: 'Add Product' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+  await rows(page).first().click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
+test('with only the delete flag the row menu holds the delete entry alone', async ({ page }) => {
+  await openProducts(page, { flags: { delete_products: true } });
+  await rows(page).first().click();
+  await expect(page.getByRole('menuitem')).toHaveText(['Delete']);
+});
+
+test('the product screens in Arabic', async ({ page }) => {
+  await openProducts(page, { arabic: true });
+  await expect(rows(page).nth(2)).toContainText('سماعة بلوتوث');
+  await expect(rows(page).first()).toContainText('إلكترونيات');
+  await screenshot(page, 'products-ar');
+  await rows(page).first().click();
+  await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'حذف']);
+  await screenshot(page, 'product-menu-ar');
+  await page.getByRole('menuitem', { name: 'تعديل' }).click();
+  await expect(page.getByPlaceholder('اسم المنتج')).toHaveValue('Wireless Mouse');
+  await expect(page.getByRole('button', { name: 'الوحدة: قطعة' })).toBeVisible();
+  await screenshot(page, 'product-form-ar');
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+  await page.getByRole('button', { name: 'تصفية' }).click();
+  await choose(page, 'الفئة', 'أغذية');
+  await screenshot(page, 'product-filter-ar');
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { CustomerController } from '../../../controller/customer_controller';
+import { PermissionController } from '../../../controller/permission_controller';
+import { appNavigator } from '../../../helper/navigator';
+import { tr } from '../../../util/messages';
+import { find } from '../../../util/registry';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
+import { LoadingIndicator } from '../../base/loading_indicator';
+import { NothingToShowHere } from '../../base/nothing_to_show_here';
+import { PagedListView } from '../../base/paged_list_view';
+import { CustomerItem } from './widget/customer_item';
+
+/** The paged customer list, opened from the drawer. Each opening loads the first page afresh, unfiltered. */
+export const CustomerScreen = observer(function CustomerScreen() {
+  const canCreate = find(PermissionController).hasPermission('create_customers');
+  useEffect(() => {
+    void find(CustomerController).getCustomerData();
+  }, []);
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar
+        title={tr('customer_list_key')}
+        showBackButton
+        actions={
+          canCreate
+            ? [
+                <CustomAppBarActionButton
+                  key="add"
+                  iconPath="assets/icon/add_icon.svg"
+                  ariaLabel={tr('add_customer_key')}
+                  onTap={() => appNavigator.push('/add-customer?update=0')}
+                />,
+              ]
+            : []
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CustomerList />
+      </div>
+    </main>
+  );
+});
+
+const CustomerList = observer(function CustomerList() {
+  const controller = find(CustomerController);
+  return (
+    <PagedListView
+      data-testid="customer-list"
+      onRefresh={() => void controller.getCustomerData()}
+      onEndReached={() => {
+        if (controller.customers.canLoadMore) void controller.getCustomerData({ isPaginate: true });
+      }}
+    >
+      {controller.isLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingIndicator />
+        </div>
+      ) : controller.customerList.length === 0 ? (
+        <div style={{ flex: 1 }}>
+          <NothingToShowHere />
+        </div>
+      ) : (
+        <>
+          <ul style={{ listStyle: 'none', margin: 0, padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {controller.customerList.map((customer, index) => (
+              <li key={customer.id ?? `row-${index}`}>
+                <CustomerItem customer={customer} />
+              </li>
+            ))}
+          </ul>
+          {controller.isPaginateLoading && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+              <LoadingIndicator />
+            </div>
+          )}
+        </>
+      )}
+    </PagedListView>
+  );
+});

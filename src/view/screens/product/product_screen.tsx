@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { PermissionController } from '../../../controller/permission_controller';
+import { ProductController } from '../../../controller/product_controller';
+import { appNavigator } from '../../../helper/navigator';
+import { tr } from '../../../util/messages';
+import { find } from '../../../util/registry';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
+import { LoadingIndicator } from '../../base/loading_indicator';
+import { NothingToShowHere } from '../../base/nothing_to_show_here';
+import { PagedListView } from '../../base/paged_list_view';
+import { ProductItem } from './widget/product_item';
+
+/** Room below the last card, clear of the floating bottom bar. */
+const BOTTOM_BAR_CLEARANCE = 85;
+
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+const ProductListArea = observer(function ProductListArea() {
+  const controller = find(ProductController);
+  if (controller.isLoading) {
+    return (
+      <div style={centred}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (controller.productList.length === 0) {
+    return (
+      <div style={{ ...centred, paddingBottom: BOTTOM_BAR_CLEARANCE }}>
+        <NothingToShowHere />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: `10px 12px ${BOTTOM_BAR_CLEARANCE}px` }}>
+      {controller.productList.map((product, index) => (
+        <ProductItem key={product.id ?? `row-${index}`} product={product} />
+      ))}
+      {controller.isPaginateLoading && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+          <LoadingIndicator />
+        </div>
+      )}
+    </div>
+  );
+});
+
+/**
+ * The paged product list: the shell's products tab (without a back button)
+ * and the route "/product" (with one). Each new screen loads the first page
+ * afresh, which also forgets the filter's choices.
+ */
+export const ProductScreen = observer(function ProductScreen({ showBack = true }: { readonly showBack?: boolean }) {
+  const controller = find(ProductController);
+  const permissions = find(PermissionController);
+
+  useEffect(() => {
+    void controller.getProducts();
+  }, [controller]);
+
+  const actions = [];
+  if (permissions.hasPermission('create_products')) {
+    actions.push(
+      <CustomAppBarActionButton
+        key="add"
+        iconPath="assets/icon/add_icon.svg"
+        ariaLabel={tr('add_product_key')}
+        onTap={() => appNavigator.push('/add-product?update=0')}
+      />,
+    );
+  }
+  if (permissions.hasPermission('manage_global_access')) {
+    actions.push(
+      <CustomAppBarActionButton
+        key="filter"
+        iconPath="assets/icon/filter_icon.svg"
+        ariaLabel={tr('filter_key')}
+        onTap={() => appNavigator.push('/product-filter')}
+      />,
+    );
+  }
+
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <CustomAppBar title={tr('product_list_key')} showBackButton={showBack} actions={actions} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          data-testid="product-list"
+          onRefresh={() => void controller.getProducts()}
+          onEndReached={() => controller.loadNextPageIfAny()}
+        >
+          <ProductListArea />
+        </PagedListView>
+      </div>
+    </main>
+  );
+});
