@@ -4,7 +4,7 @@ import { clearRequestLog, requestLog, resetService, screenshot, signedInDevice, 
 
 test.beforeEach(resetService);
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const bar = (page: Page) => page.getByRole('navigation');
 const rows = (page: Page) => page.getByTestId('product-item');
 const list = (page: Page) => page.getByTestId('product-list');
 const productRequests = async () =>
@@ -51,7 +51,8 @@ test('the products tab lists the first page and pages at the end of the list', a
 
 test('the route "/product" shows the same list with a back button', async ({ page }) => {
   await openProducts(page);
-  await page.evaluate(() => (location.hash = '#/product'));
+  await page.evaluate(() => window.corventa?.open('/product' as never));
+  await expect(page).toHaveURL(/#\/product$/);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
 });
@@ -93,6 +94,8 @@ test('a product is created and edited with a category and a unit', async ({ page
 
   await save.click();
   await expect(page.getByTestId('message-bar')).toHaveText('Please enter the product name');
+  // The bar goes after 2 s; by then the button's 900 ms press lock has long ended.
+  await expect(page.getByTestId('message-bar')).toBeHidden();
   await page.getByPlaceholder('Product name').fill('Desk Lamp');
   await page.getByPlaceholder('Price').pressSequentially('2a4.5.9');
   await expect(page.getByPlaceholder('Price')).toHaveValue('24.59');

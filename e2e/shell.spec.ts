@@ -28,20 +28,23 @@ test('the splash shows the logo on the gradient', async ({ page }) => {
   await screenshot(page, 'splash-en');
 });
 
-test('the four tabs switch, and a tap on the current one changes nothing', async ({ page }) => {
+test('the four tabs switch, each built anew, and a tap on the current one changes nothing', async ({ page }) => {
   await openShell(page);
   await screenshot(page, 'shell-en');
-  for (const [label, screenName] of [
-    ['Estimates', 'EstimateScreen'],
-    ['Invoices', 'InvoiceScreen'],
-    ['Products', 'ProductScreen'],
-    ['Home', 'HomeScreen'],
+  for (const [label, key] of [
+    ['Estimates', 'estimates_key'],
+    ['Invoices', 'invoices_key'],
+    ['Products', 'products_key'],
+    ['Home', 'home_key'],
   ]) {
     await bar(page).getByRole('button', { name: label }).click();
     await expect(bar(page).getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
-    await expect(page.locator(`[data-placeholder="${screenName}"]`)).toBeVisible();
+    await expect(page.locator('[data-tab]')).toHaveAttribute('data-tab', key);
   }
   await expect(bar(page).locator('[aria-current="page"]')).toHaveCount(1);
+  const homePage = await page.locator('[data-tab]').elementHandle();
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  expect(await homePage!.evaluate((element) => element.isConnected)).toBe(true);
 });
 
 test('each drawer entry opens its route over the shell, and the drawer fetches the permissions each time', async ({ page }) => {
@@ -141,7 +144,7 @@ test('the shell and the drawer in Arabic: the drawer comes from the right', asyn
   const arabicDrawer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'تسجيل الخروج' }) });
   await expect(arabicDrawer).toBeVisible();
   await page.waitForTimeout(400);
-  const box = (await arabicDrawer.locator('.MuiDrawer-paper').boundingBox())!;
+  const box = (await arabicDrawer.boundingBox())!;
   expect(box.x + box.width).toBeCloseTo(412, 0);
   await screenshot(page, 'drawer-ar');
 });

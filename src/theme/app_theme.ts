@@ -1,6 +1,7 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import { opacitySwatch, type AppColorScheme, type Swatch } from './color_scheme';
 import { THEME_FONT_FAMILY, elementFontFaces } from './fonts';
+import { rtlComponentOverrides } from './rtl_overrides';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -59,6 +60,7 @@ export function themeOptions(colors: ThemeColors): ThemeOptions {
     },
     typography: { fontFamily: `"${THEME_FONT_FAMILY}", sans-serif` },
     components: {
+      ...rtlComponentOverrides,
       MuiCssBaseline: {
         styleOverrides: `${elementFontFaces}\n${switching} { transition: ${fade} !important; }`,
       },

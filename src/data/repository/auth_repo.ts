@@ -94,9 +94,11 @@ export class AuthRepo {
     return succeeded(this.settings.setBool(SettingsKeys.keepMeLoggedIn, flag));
   }
 
+  /** Both writes start at once, the password first, so a reader right after already sees the e-mail. */
   async saveUserEmailAndPassword(email: string, password: string): Promise<void> {
-    await this.settings.setString(SettingsKeys.userPassword, password);
-    await this.settings.setString(SettingsKeys.userEmail, email);
+    const passwordWrite = this.settings.setString(SettingsKeys.userPassword, password);
+    const emailWrite = this.settings.setString(SettingsKeys.userEmail, email);
+    await Promise.all([passwordWrite, emailWrite]);
   }
 
   async clearUserNumberAndPassword(): Promise<boolean> {

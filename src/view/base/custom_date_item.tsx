@@ -40,6 +40,7 @@ export function SelectDateItemTextField({ labelText, hintText, controller, prefi
         <div style={{ pointerEvents: 'none' }}>
           <CustomTextField
             hintText={hintText}
+            accessibleName={labelText}
             controller={controller}
             focusNode={focusNode}
             readOnly

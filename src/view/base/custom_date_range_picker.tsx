@@ -73,6 +73,7 @@ export function CustomDateRangePicker({
         <div style={{ pointerEvents: 'none' }}>
           <CustomTextField
             hintText={hintText}
+            accessibleName={labelText}
             controller={controller}
             focusNode={focusNode}
             readOnly

@@ -100,7 +100,7 @@ describe('CustomDropDown', () => {
     scrollToEnd();
     expect(options()).toHaveLength(45);
     expect(loadingRow()).toBeNull();
-    act(() => {
+    await act(async () => {
       appNavigator.back();
     });
     await open();
@@ -160,7 +160,7 @@ describe('CustomDropDown', () => {
     renderThemed(<CustomDropDown labelText="Unit" items={entries(3)} onChanged={() => undefined} hintText="Choose" />);
     await open();
     expect(appNavigator.stack).toHaveLength(2);
-    act(() => {
+    await act(async () => {
       appNavigator.back();
     });
     expect(screen.queryByTestId('drop-down-panel')).toBeNull();

@@ -35,6 +35,8 @@ export interface CustomTextFieldProps {
   readonly isAmount?: boolean;
   readonly suffixIconColor?: string;
   readonly cursorColor?: string;
+  /** What a screen reader calls the box when its caption is drawn outside it. */
+  readonly accessibleName?: string;
 }
 
 const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'url'> = {
@@ -80,6 +82,7 @@ export const CustomTextField = observer(function CustomTextField({
   isAmount = false,
   suffixIconColor,
   cursorColor,
+  accessibleName,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const colors = useElementColors();
@@ -121,7 +124,7 @@ export const CustomTextField = observer(function CustomTextField({
         }}
         onFocus={() => focusNode?.setHasFocus(true)}
         onBlur={() => focusNode?.setHasFocus(false)}
-        inputProps={{ inputMode: INPUT_MODES[inputType], 'aria-label': labelText ?? hintText, enterKeyHint: maxLines > 1 ? undefined : 'next' }}
+        inputProps={{ inputMode: INPUT_MODES[inputType], 'aria-label': accessibleName ?? labelText ?? hintText, enterKeyHint: maxLines > 1 ? undefined : 'next' }}
         startAdornment={
           prefixIcon ? (
             <TintedSvg src={prefixIcon} width={20} color={prefixIconColor ?? colors.disabled} style={{ marginInlineEnd: 10 }} />

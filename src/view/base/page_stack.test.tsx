@@ -16,7 +16,10 @@ vi.mock('../../helper/route_helper', () => ({
 }));
 
 const sectionOf = (element: HTMLElement) => element.closest('section') as HTMLElement;
-const settle = () => act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+const settle = () =>
+  act(() => {
+    vi.advanceTimersByTime(PAGE_TRANSITION_MS);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,7 +35,9 @@ describe('PageStack', () => {
   it('keeps a covered page mounted with its state, hidden from sight, focus and screen readers', () => {
     render(<PageStack />);
     fireEvent.change(screen.getByLabelText('/list'), { target: { value: 'typed text' } });
-    act(() => appNavigator.push('/form'));
+    act(() => {
+      appNavigator.push('/form');
+    });
 
     const lower = sectionOf(screen.getByLabelText('/list', { selector: 'input' }));
     // While the new page zooms in, the one beneath still shows through.
@@ -43,7 +48,9 @@ describe('PageStack', () => {
     expect(lower).toHaveAttribute('inert');
     expect(sectionOf(screen.getByLabelText('/form'))).not.toHaveAttribute('inert');
 
-    act(() => void appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     settle();
     expect(screen.queryByLabelText('/form')).toBeNull();
     expect(screen.getByLabelText('/list')).toHaveValue('typed text');
@@ -53,9 +60,13 @@ describe('PageStack', () => {
 
   it('keeps a page that a back step closed on screen until it has zoomed out', () => {
     render(<PageStack />);
-    act(() => appNavigator.push('/form'));
+    act(() => {
+      appNavigator.push('/form');
+    });
     settle();
-    act(() => void appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     const leaving = sectionOf(screen.getByLabelText('/form'));
     expect(leaving).toHaveAttribute('inert');
     expect(leaving).toBeVisible();
@@ -65,9 +76,13 @@ describe('PageStack', () => {
 
   it('holds a replaced page beneath the new one until it has arrived, then drops it', () => {
     render(<PageStack />);
-    act(() => appNavigator.push('/form?n=1'));
+    act(() => {
+      appNavigator.push('/form?n=1');
+    });
     settle();
-    act(() => appNavigator.replace('/form?n=2'));
+    act(() => {
+      appNavigator.replace('/form?n=2');
+    });
     const replaced = sectionOf(screen.getByLabelText('/form 1'));
     const sections = [...document.querySelectorAll('section')];
     expect(sections.indexOf(replaced)).toBeLessThan(sections.indexOf(sectionOf(screen.getByLabelText('/form 2'))));
@@ -78,16 +93,22 @@ describe('PageStack', () => {
 
   it('shows a way back from a route that names no page', () => {
     render(<PageStack />);
-    act(() => appNavigator.push('/nowhere'));
+    act(() => {
+      appNavigator.push('/nowhere');
+    });
     settle();
     expect(screen.getByText('page_not_found_key')).toBeVisible();
   });
 
   it('draws overlays above the pages', () => {
     render(<PageStack />);
-    act(() => void appNavigator.showOverlay(() => <p>overlay body</p>));
+    act(() => {
+      appNavigator.showOverlay(() => <p>overlay body</p>);
+    });
     expect(screen.getByText('overlay body')).toBeInTheDocument();
-    act(() => void appNavigator.back());
+    act(() => {
+      appNavigator.back();
+    });
     expect(screen.queryByText('overlay body')).toBeNull();
   });
 });

@@ -127,7 +127,7 @@ export const Navbar = observer(function Navbar() {
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: theme.palette.background.default }}>
-      <div key={tabIndex} style={{ position: 'absolute', inset: 0 }}>
+      <div key={tabIndex} data-tab={TABS[tabIndex].label} style={{ position: 'absolute', inset: 0 }}>
         {TABS[tabIndex].page()}
       </div>
       <div

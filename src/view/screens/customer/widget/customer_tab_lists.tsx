@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { CustomerController } from '../../../../controller/customer_controller';
+import type { PagedList } from '../../../../controller/paged_list';
+import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { LoadingIndicator } from '../../../base/loading_indicator';
+import { PagedListView } from '../../../base/paged_list_view';
+import { CustomerEstimateItem, CustomerInvoiceItem, CustomerTransactionItem } from './customer_detail_items';
+
+interface TabListProps<T> {
+  readonly list: PagedList<T>;
+  /** Shown when there is nothing to list (a failed load included); fixed, untranslated. */
+  readonly emptyText: string;
+  readonly loadNextPage: () => void;
+  readonly renderRow: (row: T) => ReactNode;
+  readonly rowKey: (row: T, index: number) => string | number;
+}
+
+/** One tab of the detail page: its own scroll box that asks for the next page at its very end. */
+const TabList = observer(function TabList<T>({ list, emptyText, loadNextPage, renderRow, rowKey }: TabListProps<T>) {
+  const colors = useElementColors();
+  if (list.rows.length === 0) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <p style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 14, color: colors.disabled }}>{emptyText}</p>
+      </div>
+    );
+  }
+  return (
+    <PagedListView
+      data-testid="customer-tab-list"
+      onEndReached={() => {
+        if (list.canLoadMore) loadNextPage();
+      }}
+    >
+      <ul style={{ listStyle: 'none', margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {list.rows.map((row, index) => (
+          <li key={rowKey(row, index)}>{renderRow(row)}</li>
+        ))}
+      </ul>
+      {list.isPaginateLoading && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+          <LoadingIndicator />
+        </div>
+      )}
+    </PagedListView>
+  );
+}) as <T>(props: TabListProps<T>) => ReactNode;
+
+export function EstimateListView({ controller }: { controller: CustomerController }) {
+  return (
+    <TabList
+      list={controller.estimateList}
+      emptyText="No Estimate Found"
+      loadNextPage={() => void controller.getCustomerEstimateDetails({ isPaginate: true })}
+      renderRow={(estimate) => <CustomerEstimateItem estimate={estimate} />}
+      rowKey={(estimate, index) => estimate.id ?? `row-${index}`}
+    />
+  );
+}
+
+export function InvoiceListView({ controller }: { controller: CustomerController }) {
+  return (
+    <TabList
+      list={controller.invoiceList}
+      emptyText="No Invoice Found"
+      loadNextPage={() => void controller.getCustomerInvoiceDetails({ isPaginate: true })}
+      renderRow={(invoice) => <CustomerInvoiceItem invoice={invoice} />}
+      rowKey={(invoice, index) => invoice.id ?? `row-${index}`}
+    />
+  );
+}
+
+export function TransactionListView({ controller }: { controller: CustomerController }) {
+  return (
+    <TabList
+      list={controller.transactionList}
+      emptyText="No Transaction Found"
+      loadNextPage={() => void controller.getCustomerTransactionDetails({ isPaginate: true })}
+      renderRow={(transaction) => <CustomerTransactionItem transaction={transaction} />}
+      rowKey={(transaction, index) => transaction.id ?? `row-${index}`}
+    />
+  );
+}
