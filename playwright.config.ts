@@ -32,7 +32,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `${process.execPath} node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${appPort} --host 127.0.0.1 --strictPort`,
+      command: `${process.execPath} node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${appPort} --host 127.0.0.1 --strictPort --bypass-lock`,
       url: APP_URL,
       reuseExistingServer: false,
     },

@@ -10,13 +10,13 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Its ES modules import without file extensions, which Node refuses: let Vite resolve them.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // Each project names its own files: a list given above would be joined to the projects' lists.
     projects: [
-      { extends: true, test: { name: 'unit' } },
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'dev-service/**/*.test.ts'] } },
       // Date handling again west of UTC, where a date read as UTC midnight falls on the day before.
       // The zone is set on the worker process at its start (forks), so Date follows it.
       {

@@ -34,6 +34,11 @@ async function openCustomers(page: Page, opening: Opening = {}) {
   await expect(rows(page)).toHaveCount(10);
 }
 
+/** Opens a route on top through the test hook, as no control of the app does for it. */
+async function openRoute(page: Page, route: string) {
+  await page.evaluate((target) => (window.corventa!.open as (route: string) => void)(target), route);
+}
+
 async function scrollToEnd(page: Page) {
   await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
 }
@@ -89,7 +94,7 @@ test('a pull at the top reloads the first page', async ({ page }) => {
 test('the filter narrows the list by status; its next pages keep the status', async ({ page }) => {
   await openCustomers(page);
   // No control opens the filter: it is reached by its route.
-  await page.evaluate(() => window.corventa!.open('/customer-filter'));
+  await openRoute(page, '/customer-filter');
   const apply = page.getByRole('button', { name: 'Apply Filter' });
   await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
   await choose(page, 'Status', 'Inactive');
@@ -103,7 +108,7 @@ test('the filter narrows the list by status; its next pages keep the status', as
   expect(await customerListRequests()).toEqual(['/v1/mobile/customers?status=2']);
 
   // Reopening the filter shows the choice; reset reloads the full list behind it.
-  await page.evaluate(() => window.corventa!.open('/customer-filter'));
+  await openRoute(page, '/customer-filter');
   await expect(page.getByRole('button', { name: 'Status: Inactive' })).toBeVisible();
   await page.getByRole('button', { name: 'Reset filter' }).click();
   await expect(page.getByRole('button', { name: 'Status: Choose a status' })).toBeVisible();
@@ -135,7 +140,14 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   await page.getByLabel('Company Name').fill('Nour Fashion');
   await choose(page, 'Gender', 'Female');
   await clearRequestLog();
+  console.log('DEBUG0', await page.evaluate(() => (window.corventa!.top as () => string)()));
   await page.getByRole('button', { name: 'Save' }).click();
+  await page.waitForTimeout(1500);
+  console.log('DEBUG', await page.evaluate(() => (window.corventa!.top as () => string)()), await page.evaluate(() => location.hash), await messageBar(page).count());
+  await screenshot(page, 'debug-after-save');
+  await page.waitForTimeout(1500);
+  console.log('DEBUG2', await messageBar(page).allInnerTexts());
+  await screenshot(page, 'debug-after-save2');
 
   await expect(messageBar(page)).toHaveText('Customer created successfully');
   await expect(messageBar(page)).toHaveAttribute('data-error', 'false');
@@ -254,7 +266,7 @@ test('a user with only "details_view_customer" gets a one-entry menu', async ({ 
 test('an error answer shows its message in red', async ({ page }) => {
   await openShell(page);
   await setOverride({ method: 'GET', path: '/v1/mobile/customers', status: 422, json: { message: 'The customer list is unavailable.' }, times: 1 });
-  await page.evaluate(() => window.corventa!.open('/customer-list'));
+  await openRoute(page, '/customer-list');
   await expect(messageBar(page)).toHaveText('The customer list is unavailable.');
   await expect(messageBar(page)).toHaveAttribute('data-error', 'true');
   await expect(page.getByText('No records available')).toBeVisible();
@@ -287,7 +299,7 @@ test('the customer screens in Arabic, right to left', async ({ page }) => {
   await screenshot(page, 'customer-form-ar');
   await page.getByRole('button', { name: 'رجوع' }).click();
 
-  await page.evaluate(() => window.corventa!.open('/customer-filter'));
+  await openRoute(page, '/customer-filter');
   await choose(page, 'الحالة', 'Invited');
   await screenshot(page, 'customer-filter-ar');
   await page.getByRole('button', { name: 'تطبيق التصفية' }).click();

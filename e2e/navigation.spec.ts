@@ -3,11 +3,10 @@ import { resetService, screenshot, setDeviceSettings, watchConsole } from './sup
 
 test.beforeEach(resetService);
 
-type Hooks = { open(route: string): void; top(): string; back(): boolean; toggleTheme(): void };
-const open = (page: Page, route: string) => page.evaluate((text) => (window.corventa as unknown as Hooks).open(text), route);
-const top = (page: Page) => page.evaluate(() => (window.corventa as unknown as Hooks).top());
-const backStep = (page: Page) => page.evaluate(() => (window.corventa as unknown as Hooks).back());
-const toggleTheme = (page: Page) => page.evaluate(() => (window.corventa as unknown as Hooks).toggleTheme());
+const open = (page: Page, route: string) => page.evaluate((text) => window.corventa!.open(text), route);
+const top = (page: Page) => page.evaluate(() => window.corventa!.top());
+const backStep = (page: Page) => page.evaluate(() => window.corventa!.back());
+const toggleTheme = (page: Page) => page.evaluate(() => window.corventa!.toggleTheme());
 /** Page errors and console errors, leaving out the service's refusals of the signed-out start (not ours to judge here). */
 const appErrors = (errors: string[]) => errors.filter((text) => !text.startsWith('Failed to load resource'));
 /** The page in front: the one section that is not taken out of the accessibility tree. */
@@ -86,7 +85,7 @@ test('Arabic and the dark theme apply at once and keep the open pages', async ({
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.theme'))).toBe('true');
 
   // The next start opens in the language chosen last.
-  await languagePage.page().reload();
+  await page.reload();
   await expect.poll(() => top(page), { timeout: 5000 }).toBe('/login');
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(appErrors(errors)).toEqual([]);

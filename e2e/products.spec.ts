@@ -5,7 +5,8 @@ import { clearRequestLog, requestLog, resetService, screenshot, signedInDevice, 
 test.beforeEach(resetService);
 
 const bar = (page: Page) => page.getByRole('navigation');
-const rows = (page: Page) => page.getByTestId('product-item');
+// Pages beneath the top one stay mounted (hidden): count only what shows.
+const rows = (page: Page) => page.getByTestId('product-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('product-list');
 const productRequests = async () =>
   (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/products(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
@@ -19,6 +20,9 @@ async function openProducts(page: Page, { flags = allPermissions(), arabic = fal
   await bar(page).getByRole('button', { name: arabic ? /المنتجات|Products/ : 'Products' }).click();
   await expect(rows(page)).toHaveCount(10);
 }
+
+/** A form field of the page on top (a closing page stays mounted while it slides away). */
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
 
 async function scrollToEnd(page: Page) {
   await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
@@ -96,30 +100,30 @@ test('a product is created and edited with a category and a unit', async ({ page
   await expect(page.getByTestId('message-bar')).toHaveText('Please enter the product name');
   // The bar goes after 2 s; by then the button's 900 ms press lock has long ended.
   await expect(page.getByTestId('message-bar')).toBeHidden();
-  await page.getByPlaceholder('Product name').fill('Desk Lamp');
-  await page.getByPlaceholder('Price').pressSequentially('2a4.5.9');
-  await expect(page.getByPlaceholder('Price')).toHaveValue('24.59');
-  await page.getByPlaceholder('Code').fill('EL-1006');
+  await field(page, 'Product name').fill('Desk Lamp');
+  await field(page, 'Price').pressSequentially('2a4.5.9');
+  await expect(field(page, 'Price')).toHaveValue('24.59');
+  await field(page, 'Code').fill('EL-1006');
   await choose(page, 'Unit', 'Piece');
   await choose(page, 'Category', 'Electronics');
-  await page.getByPlaceholder('Product details').fill('LED, warm white');
+  await field(page, 'Product details').fill('LED, warm white');
   await screenshot(page, 'product-form-en');
   await save.click();
 
   await expect(page.getByTestId('message-bar')).toHaveText('Product created successfully');
   await expect(rows(page).first()).toContainText('Desk Lamp');
   await expect(rows(page).first()).toContainText('$24.59');
-  const created = (await requestLog()).find((entry) => entry.method === 'POST');
+  const created = (await requestLog()).find((entry) => entry.method === 'POST' && entry.url.endsWith('/v1/mobile/products'));
   expect(created?.body).toBe('{"name":"Desk Lamp","price":"24.59","code":"EL-1006","category_id":"1","unit_id":"1","description":"LED, warm white"}');
 
   await rows(page).first().click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Product' })).toBeVisible();
-  await expect(page.getByPlaceholder('Product name')).toHaveValue('Desk Lamp');
-  await expect(page.getByPlaceholder('Price')).toHaveValue('24.59');
+  await expect(field(page, 'Product name')).toHaveValue('Desk Lamp');
+  await expect(field(page, 'Price')).toHaveValue('24.59');
   await expect(page.getByRole('button', { name: 'Unit: Piece' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Category: Electronics' })).toBeVisible();
-  await page.getByPlaceholder('Price').fill('19.5');
+  await field(page, 'Price').fill('19.5');
   await choose(page, 'Unit', 'Box');
   await choose(page, 'Category', 'Furniture');
   await page.getByRole('button', { name: 'Update' }).click();
@@ -180,7 +184,7 @@ test('the product screens in Arabic', async ({ page }) => {
   await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'حذف']);
   await screenshot(page, 'product-menu-ar');
   await page.getByRole('menuitem', { name: 'تعديل' }).click();
-  await expect(page.getByPlaceholder('اسم المنتج')).toHaveValue('Wireless Mouse');
+  await expect(field(page, 'اسم المنتج')).toHaveValue('Wireless Mouse');
   await expect(page.getByRole('button', { name: 'الوحدة: قطعة' })).toBeVisible();
   await screenshot(page, 'product-form-ar');
   await page.getByRole('button', { name: 'إلغاء' }).click();

@@ -116,3 +116,107 @@ describe('signing in', () => {
     expect(settings.store.getBool('keep_me_logged_in')).toBe(false);
   });
 });
+
+describe('registration and password recovery', () => {
+  const bodyOf = (path: string) => service.log.filter((entry) => entry.url.endsWith(path)).map((entry) => entry.body);
+
+  it('registers a company with the four trimmed-by-the-screen values in order, no password', async () => {
+    const { controller } = await setUp();
+
+    const pending = controller.register('Acme Ltd', 'owner@acme.test', 'Lina', 'Saleh');
+    expect(controller.isRegisterLoading).toBe(true);
+    const result = await pending;
+
+    expect(result.isSuccess).toBe(true);
+    expect(result.message).toMatch(/registered/);
+    expect(controller.isRegisterLoading).toBe(false);
+    expect(bodyOf('/auth/register')).toEqual(['{"company_name":"Acme Ltd","first_name":"Lina","last_name":"Saleh","email":"owner@acme.test"}']);
+  });
+
+  it.each([
+    ['an e-mail already taken', ['Acme', DEMO_EMAIL, 'Dana', 'Haddad'], 'The email has already been taken.'],
+    ['a missing field (errors form)', ['', 'x@acme.test', 'Lina', 'Saleh'], 'The company name field is required.'],
+  ])('fails to register with %s', async (_case, [company, email, first, last], message) => {
+    const { controller } = await setUp();
+    expect(await controller.register(company, email, first, last)).toEqual({ isSuccess: false, message });
+    expect(controller.isRegisterLoading).toBe(false);
+  });
+
+  it('asks for a reset code with "is_mobile", drops a stored sign-in first and shows the message itself', async () => {
+    const { controller, showMessage, settings } = await setUp({ tenant_slug: 'quornel' }, { access_token: 'left-behind' });
+
+    const result = await controller.forgetPassword(DEMO_EMAIL);
+
+    expect(result).toEqual({ isSuccess: true, message: 'We have e-mailed your password reset code.' });
+    expect(showMessage).toHaveBeenCalledExactlyOnceWith('We have e-mailed your password reset code.');
+    expect(bodyOf('/auth/forgot-password')).toEqual([`{"email":"${DEMO_EMAIL}","is_mobile":true}`]);
+    expect(service.log[0].headers.authorization).toBe('Bearer');
+    expect(settings.store.containsKey('access_token')).toBe(false);
+    expect(controller.isForgetPasswordLoading).toBe(false);
+  });
+
+  it('leaves a failed reset request for the screen to show', async () => {
+    const { controller, showMessage } = await setUp({}, { access_token: 'left-behind' });
+
+    expect(await controller.forgetPassword('nobody@acme.test')).toEqual({ isSuccess: false, message: "We can't find a user with that e-mail address." });
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(controller.isLoggedIn()).toBe(false);
+  });
+
+  it('resends a code with the e-mail alone, sharing the reset busy flag', async () => {
+    const { controller } = await setUp();
+
+    const pending = controller.generateOtp(DEMO_EMAIL);
+    expect(controller.isForgetPasswordLoading).toBe(true);
+    expect(await pending).toEqual({ isSuccess: true, message: 'We have e-mailed your password reset code.' });
+    expect(await controller.generateOtp('nobody@acme.test')).toMatchObject({ isSuccess: false });
+    expect(bodyOf('/auth/forgot-password')).toEqual([`{"email":"${DEMO_EMAIL}"}`, '{"email":"nobody@acme.test"}']);
+    expect(controller.isForgetPasswordLoading).toBe(false);
+  });
+
+  const verifyOverride = (extra: Record<string, unknown>) => () => void service.overrides.push({ method: 'POST', path: '/auth/verify-otp', ...extra });
+  it.each([
+    ['the right code', '123456', () => undefined, true, 'The code has been verified.'],
+    ['a wrong code (200 with "status" false)', '654321', () => undefined, false, 'The verification code is invalid.'],
+    ['status 200 without a "status"', '123456', verifyOverride({ json: { message: 'Checked' } }), false, 'Checked'],
+    ['a "status" that is the text "true"', '123456', verifyOverride({ json: { message: 'Checked', status: 'true' } }), false, 'Checked'],
+    ['a 422 with "status" true', '123456', verifyOverride({ status: 422, json: { message: 'Too many tries', status: true } }), false, 'Too many tries'],
+  ])('checks %s: accepted only on 200 with "status" true', async (_case, code, arrange, accepted, message) => {
+    const { controller } = await setUp();
+    await controller.forgetPassword(DEMO_EMAIL);
+    arrange();
+
+    controller.updateVerificationCode(code);
+    expect(await controller.otpVerification(DEMO_EMAIL)).toEqual({ isSuccess: accepted, message });
+    expect(bodyOf('/auth/verify-otp')).toEqual([`{"email":"${DEMO_EMAIL}","otp_number":"${code}"}`]);
+    expect(controller.isOtpVerifyLoading).toBe(false);
+  });
+
+  it('sets the new password with the held code, after which the new password signs in', async () => {
+    service.core.resetCode = '246810';
+    const { controller } = await setUp();
+    await controller.forgetPassword(DEMO_EMAIL);
+    controller.updateVerificationCode('246810');
+
+    const result = await controller.resetPassword('N3w-secret', DEMO_EMAIL, 'N3w-secret');
+
+    expect(result).toEqual({ isSuccess: true, message: 'Your password has been reset.' });
+    expect(bodyOf('/auth/confirm-password')).toEqual([
+      `{"email":"${DEMO_EMAIL}","otp_number":"246810","password":"N3w-secret","password_confirmation":"N3w-secret"}`,
+    ]);
+    expect(await controller.login('device-1', DEMO_EMAIL, 'N3w-secret')).toMatchObject({ isSuccess: true });
+  });
+
+  it.each([
+    ['a wrong held code', '000000', 'N3w-secret', 'The verification code is invalid.'],
+    ['a password that is too short', '123456', 'short', 'The password must be at least 8 characters.'],
+  ])('fails to set the new password with %s', async (_case, code, password, message) => {
+    const { controller } = await setUp();
+    await controller.forgetPassword(DEMO_EMAIL);
+    controller.updateVerificationCode(code);
+
+    expect(await controller.resetPassword(password, DEMO_EMAIL, password)).toEqual({ isSuccess: false, message });
+    expect(controller.isResetPasswordLoading).toBe(false);
+    expect(await controller.login('device-1', DEMO_EMAIL, DEMO_PASSWORD)).toMatchObject({ isSuccess: true });
+  });
+});

@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
 import { ApiChecker } from '../data/api/api_checker';
 import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
 import { AddProductBody } from '../data/model/body/add_product_body';
-import { PopupModel } from '../data/model/body/popup_model';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { ProductDetailsModel, ProductModel, UnitModel } from '../data/model/response/product_model';
 import { ResponseModel } from '../data/model/response/response_model';
@@ -14,7 +12,6 @@ import { TextEditingController } from '../util/text_editing_controller';
 import { choiceOf, LoadGeneration, translatedChoices } from './choices';
 import type { RowAction } from './customer_controller';
 import { ExpensesController } from './expenses_controller';
-import { PermissionController } from './permission_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
 
 /** What the controller asks of the screens' world; given once at start-up. */
@@ -72,8 +69,6 @@ export class ProductController {
   readonly priceFocus = new FocusNode();
   readonly codeFocus = new FocusNode();
   readonly descriptionFocus = new FocusNode();
-  /** The entries of the row menu opened last. */
-  productMoreList: PopupModel[] = [];
 
   private readonly applyLoads = new LoadGeneration();
   private readonly unitLoads = new LoadGeneration();
@@ -100,7 +95,6 @@ export class ProductController {
         editingProductId: false,
         unitList: observableRef,
         unitDropdownList: observableRef,
-        productMoreList: observableRef,
         productDetailsModel: observableRef,
         nameController: false,
         priceController: false,
@@ -339,22 +333,6 @@ export class ProductController {
     } finally {
       runInAction(() => (this.isUpdateLoading = false));
     }
-  }
-
-  /**
-   * Builds the row menu as the user's flags allow: edit opens the form, delete
-   * shows `deleteDialog` (made by the row, with the row's id captured).
-   */
-  createProductMoreList(deleteDialog: ReactNode): void {
-    const permissions = find(PermissionController);
-    const entries: PopupModel[] = [];
-    if (permissions.hasPermission('update_products')) {
-      entries.push(new PopupModel('assets/icon/Edit.svg', 'edit_key', '/add-product?update=1', null, true));
-    }
-    if (permissions.hasPermission('delete_products')) {
-      entries.push(new PopupModel('assets/icon/Delete.svg', 'delete_key', '', deleteDialog, false));
-    }
-    this.productMoreList = entries;
   }
 
   /** Deletes a product (the row whose menu was opened), closes its dialog and reloads the first page. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { appNavigator } from '../helper/navigator';
 import { dark } from '../theme/dark_theme';
@@ -30,4 +30,12 @@ export function renderThemed(ui: ReactElement, { isDark = false }: { isDark?: bo
       <Overlays />
     </Themed>,
   );
+}
+
+/** Runs a step and lets the promises it starts settle before the DOM is read. */
+export async function actAndSettle(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await Promise.resolve();
+  });
 }

@@ -39,7 +39,9 @@ describe('ConfirmationDialog', () => {
     tap(confirm);
     expect(onConfirm).not.toHaveBeenCalled();
 
-    act(() => find(ExpensesController).setDialogLoading(false));
+    act(() => {
+      find(ExpensesController).setDialogLoading(false);
+    });
     tap(screen.getByRole('button', { name: 'yes_key' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(appNavigator.stack).toHaveLength(2);
@@ -51,15 +53,21 @@ describe('ConfirmationDialog', () => {
       showAppDialog(<ConfirmationDialog icon="assets/icon/Delete.svg" cancelButtonText="cancel_key" confirmButtonText="yes_key" onConfirmPressed={(close) => close()} />);
       find(ExpensesController).setDialogLoading(true);
     });
-    act(() => tap(screen.getByRole('button', { name: 'cancel_key' })));
+    act(() => {
+      tap(screen.getByRole('button', { name: 'cancel_key' }));
+    });
     expect(appNavigator.stack).toHaveLength(1);
 
     act(() => {
       find(ExpensesController).setDialogLoading(false);
       showAppDialog(<ConfirmationDialog icon="assets/icon/Delete.svg" cancelButtonText="cancel_key" confirmButtonText="yes_key" onConfirmPressed={(close) => close()} />);
     });
-    act(() => vi.advanceTimersByTime(PRESS_LOCK_MS));
-    act(() => tap(screen.getByRole('button', { name: 'yes_key' })));
+    act(() => {
+      vi.advanceTimersByTime(PRESS_LOCK_MS);
+    });
+    act(() => {
+      tap(screen.getByRole('button', { name: 'yes_key' }));
+    });
     expect(appNavigator.stack).toHaveLength(1);
   });
 

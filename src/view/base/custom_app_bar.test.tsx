@@ -17,7 +17,9 @@ it('has no back circle unless asked, and its back circle closes the page', () =>
   expect(screen.getByRole('heading', { name: 'Customers' })).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'back_key' })).toBeNull();
   rerender(<CustomAppBar title="Customers" showBackButton />);
-  act(() => fireEvent.click(screen.getByRole('button', { name: 'back_key' })));
+  act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'back_key' }));
+    });
   expect(appNavigator.topRoute).toBe('/navbar');
 });
 

@@ -21,10 +21,14 @@ describe('CustomButton', () => {
     const button = screen.getByRole('button', { name: 'Save' });
     tap(button);
     tap(button);
-    act(() => vi.advanceTimersByTime(PRESS_LOCK_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(PRESS_LOCK_MS - 1);
+    });
     tap(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     tap(button);
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
@@ -34,7 +38,9 @@ describe('CustomButton', () => {
     renderThemed(<CustomButton buttonText="Send" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'Send' });
     tap(button);
-    act(() => vi.advanceTimersByTime(PRESS_LOCK_MS));
+    act(() => {
+      vi.advanceTimersByTime(PRESS_LOCK_MS);
+    });
     tap(button);
     expect(onPressed).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,7 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../helper/navigator';
-import { renderThemed } from '../../test/themed_render';
+import { actAndSettle, renderThemed } from '../../test/themed_render';
 import { TextEditingController } from '../../util/text_editing_controller';
 import { CustomDateRangePicker } from './custom_date_range_picker';
 
@@ -51,7 +51,7 @@ describe('CustomDateRangePicker', () => {
     showMonth(2025, 2);
     fireEvent.click(screen.getByRole('button', { name: /March 5th, 2025/ }));
     fireEvent.click(screen.getByRole('button', { name: /March 9th, 2025/ }));
-    await act(async () => {
+    await actAndSettle(() => {
       fireEvent.click(screen.getByRole('button', { name: 'ok_key' }));
     });
     await waitFor(() => expect(onEnd).toHaveBeenCalled());
@@ -65,7 +65,7 @@ describe('CustomDateRangePicker', () => {
     const { onStart, onEnd } = await openPicker();
     showMonth(2025, 2);
     fireEvent.click(screen.getByRole('button', { name: /March 5th, 2025/ }));
-    await act(async () => {
+    await actAndSettle(() => {
       fireEvent.click(screen.getByRole('button', { name: 'cancel_key' }));
     });
     expect(screen.queryByRole('dialog')).toBeNull();

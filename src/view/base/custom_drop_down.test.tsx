@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../helper/navigator';
-import { renderThemed } from '../../test/themed_render';
+import { actAndSettle, renderThemed } from '../../test/themed_render';
 import { CustomDropDown, panelPlacement, type DropDownEntry } from './custom_drop_down';
 
 const entries = (count: number): DropDownEntry[] => Array.from({ length: count }, (_, i) => ({ id: String(i + 1), value: `Item ${i + 1}` }));
@@ -100,7 +100,7 @@ describe('CustomDropDown', () => {
     scrollToEnd();
     expect(options()).toHaveLength(45);
     expect(loadingRow()).toBeNull();
-    await act(async () => {
+    await actAndSettle(() => {
       appNavigator.back();
     });
     await open();
@@ -160,7 +160,7 @@ describe('CustomDropDown', () => {
     renderThemed(<CustomDropDown labelText="Unit" items={entries(3)} onChanged={() => undefined} hintText="Choose" />);
     await open();
     expect(appNavigator.stack).toHaveLength(2);
-    await act(async () => {
+    await actAndSettle(() => {
       appNavigator.back();
     });
     expect(screen.queryByTestId('drop-down-panel')).toBeNull();

@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomImage, PLACEHOLDER_IMAGE, isSvg, probeSvg } from './custom_image';
+import { actAndSettle } from '../../test/themed_render';
 
 afterEach(cleanup);
 
@@ -36,7 +37,7 @@ describe('CustomImage', () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
     const { container } = render(<CustomImage image="https://x.test/logo.svg" width={70} height={70} />);
     expect(images(container)).toEqual([PLACEHOLDER_IMAGE]);
-    await act(async () => arrive(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>')));
+    await actAndSettle(() => arrive(new Response('<svg xmlns="http://www.w3.org/2000/svg"/>')));
     expect(images(container)).toContain('https://x.test/logo.svg');
     expect(container.querySelector('svg')).toBeNull();
   });

@@ -67,7 +67,6 @@ function useReadiness(editor: Editor | null): void {
       clearTimeout(timer);
       ticket.markEditorNotReady();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one handshake per editor instance
   }, [editor]);
 }
 

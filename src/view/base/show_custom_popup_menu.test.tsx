@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PopupModel } from '../../data/model/body/popup_model';
 import { appNavigator } from '../../helper/navigator';
-import { renderThemed } from '../../test/themed_render';
+import { actAndSettle, renderThemed } from '../../test/themed_render';
 import { popupMenuGeometry, showPopupMenu } from './show_custom_popup_menu';
 
 const edit = new PopupModel('assets/icon/Edit.svg', 'edit_key', '/add-customer?update=1', null, true);
@@ -38,7 +38,7 @@ describe('showPopupMenu', () => {
     [[edit, remove, emptyRoute], 2],
   ])('shows the entries in order with a divider between them (%#)', async (items, dividers) => {
     renderThemed(<></>);
-    await act(async () => {
+    await actAndSettle(() => {
       void showPopupMenu(anchor(), items);
     });
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items.map((item) => item.title));
@@ -48,10 +48,10 @@ describe('showPopupMenu', () => {
   it('closes the menu, then opens the route of a route entry', async () => {
     renderThemed(<></>);
     let closed = false;
-    await act(async () => {
+    await actAndSettle(() => {
       void showPopupMenu(anchor(), [edit, remove]).then(() => (closed = true));
     });
-    await act(async () => {
+    await actAndSettle(() => {
       fireEvent.click(screen.getByRole('menuitem', { name: 'edit_key' }));
     });
     expect(closed).toBe(true);
@@ -60,10 +60,10 @@ describe('showPopupMenu', () => {
 
   it('shows the dialog of a dialog entry in place of the menu', async () => {
     renderThemed(<></>);
-    await act(async () => {
+    await actAndSettle(() => {
       void showPopupMenu(anchor(), [edit, remove]);
     });
-    await act(async () => {
+    await actAndSettle(() => {
       fireEvent.click(screen.getByRole('menuitem', { name: 'delete_key' }));
     });
     expect(screen.queryByRole('menu')).toBeNull();
@@ -73,10 +73,10 @@ describe('showPopupMenu', () => {
 
   it('only closes for a route entry without a route, and opens nothing for no entries', async () => {
     renderThemed(<></>);
-    await act(async () => {
+    await actAndSettle(() => {
       void showPopupMenu(anchor(), [emptyRoute]);
     });
-    await act(async () => {
+    await actAndSettle(() => {
       fireEvent.click(screen.getByRole('menuitem', { name: 'nothing_key' }));
     });
     expect(appNavigator.stack).toHaveLength(1);

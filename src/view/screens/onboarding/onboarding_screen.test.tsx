@@ -64,7 +64,9 @@ describe('OnboardingScreen', () => {
     press(mainButton());
     press(mainButton());
     expect(find(OnboardingController).currentIndex).toBe(1);
-    act(() => vi.advanceTimersByTime(PRESS_LOCK_MS));
+    act(() => {
+      vi.advanceTimersByTime(PRESS_LOCK_MS);
+    });
     press(mainButton());
     expect(find(OnboardingController).currentIndex).toBe(2);
   });
@@ -72,14 +74,20 @@ describe('OnboardingScreen', () => {
   it('skips to the last page without storing anything, where done stores the flag and opens sign-in alone', async () => {
     renderThemed(<OnboardingScreen />);
     press(mainButton());
-    act(() => vi.advanceTimersByTime(PRESS_LOCK_MS));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'skip_key' })));
+    act(() => {
+      vi.advanceTimersByTime(PRESS_LOCK_MS);
+    });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'skip_key' }));
+    });
     expect(find(OnboardingController).currentIndex).toBe(6);
     expect(screen.queryByRole('button', { name: 'skip_key' })).toBeNull();
     expect(mainButton()).toHaveTextContent('done_key');
     expect(plain.has('onboardingComplete')).toBe(false);
 
-    act(() => vi.advanceTimersByTime(PRESS_LOCK_MS));
+    act(() => {
+      vi.advanceTimersByTime(PRESS_LOCK_MS);
+    });
     press(mainButton());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(plain.get('onboardingComplete')).toBe('true');
@@ -88,9 +96,13 @@ describe('OnboardingScreen', () => {
 
   it('brings skip back when swiped from the last page to the one before', () => {
     renderThemed(<OnboardingScreen />);
-    act(() => carousel.swipeTo(6));
+    act(() => {
+      carousel.swipeTo(6);
+    });
     expect(screen.queryByRole('button', { name: 'skip_key' })).toBeNull();
-    act(() => carousel.swipeTo(5));
+    act(() => {
+      carousel.swipeTo(5);
+    });
     expect(screen.getByRole('button', { name: 'skip_key' })).toBeInTheDocument();
     expect(mainButton()).toHaveTextContent('next_key');
   });

@@ -105,7 +105,8 @@ export const ProductFilterScreen = observer(function ProductFilterScreen() {
               <CustomButton
                 buttonText={tr('apply_filter_key')}
                 backgroundColor={hasChoice ? undefined : colors.hint}
-                textColor={hasChoice ? colors.indicator : colors.disabled}
+                // White on the primary fill: the theme's indicator colour is the fill colour itself in the light theme.
+                textColor={hasChoice ? '#FFFFFF' : colors.disabled}
                 onPressed={hasChoice && !controller.isFilterLoading ? apply : null}
                 child={
                   controller.isFilterLoading ? (

@@ -34,16 +34,20 @@ const ProductListArea = observer(function ProductListArea() {
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: `10px 12px ${BOTTOM_BAR_CLEARANCE}px` }}>
-      {controller.productList.map((product, index) => (
-        <ProductItem key={product.id ?? `row-${index}`} product={product} />
-      ))}
+    <>
+      <ul style={{ listStyle: 'none', margin: 0, padding: `10px 10px ${BOTTOM_BAR_CLEARANCE}px`, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {controller.productList.map((product, index) => (
+          <li key={product.id ?? `row-${index}`}>
+            <ProductItem product={product} />
+          </li>
+        ))}
+      </ul>
       {controller.isPaginateLoading && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0', marginTop: -BOTTOM_BAR_CLEARANCE, marginBottom: BOTTOM_BAR_CLEARANCE }}>
           <LoadingIndicator />
         </div>
       )}
-    </div>
+    </>
   );
 });
 
