@@ -42,5 +42,5 @@ export default tseslint.config(
     ['**/view/screens/**', '**/controller/**', '**/data/repository/**'],
     'Helpers sit below features; only the registry set-up and the route table compose them.',
   ),
-  { files: ['src/helper/get_di.ts', 'src/helper/route_helper.tsx', 'src/helper/app_hooks.ts'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/helper/get_di.ts', 'src/helper/get_di.test.ts', 'src/helper/route_helper.tsx'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -25,7 +25,7 @@ execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--out
 
 const servers = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'dev-service/main.ts'], { env: { ...process.env, PORT: String(SERVICE_PORT) }, stdio: 'ignore' }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--host', '127.0.0.1', '--strictPort'], { stdio: 'ignore' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--host', '127.0.0.1', '--strictPort', '--bypass-lock'], { stdio: 'ignore' }),
 ];
 const stopServers = () => servers.forEach((server) => server.kill('SIGTERM'));
 process.on('exit', stopServers);

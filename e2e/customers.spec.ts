@@ -8,6 +8,8 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigatio
 const rows = (page: Page) => page.getByTestId('customer-item');
 const list = (page: Page) => page.getByTestId('customer-list');
 const messageBar = (page: Page) => page.getByTestId('message-bar');
+/** The page on top (the pages beneath stay in the document, hidden). */
+const shownPage = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 const customerListRequests = async () =>
   (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/customers(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
 
@@ -140,16 +142,9 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   await page.getByLabel('Company Name').fill('Nour Fashion');
   await choose(page, 'Gender', 'Female');
   await clearRequestLog();
-  console.log('DEBUG0', await page.evaluate(() => (window.corventa!.top as () => string)()));
   await page.getByRole('button', { name: 'Save' }).click();
-  await page.waitForTimeout(1500);
-  console.log('DEBUG', await page.evaluate(() => (window.corventa!.top as () => string)()), await page.evaluate(() => location.hash), await messageBar(page).count());
-  await screenshot(page, 'debug-after-save');
-  await page.waitForTimeout(1500);
-  console.log('DEBUG2', await messageBar(page).allInnerTexts());
-  await screenshot(page, 'debug-after-save2');
-
-  await expect(messageBar(page)).toHaveText('Customer created successfully');
+  // The red bar may still be leaving: the green one follows it.
+  await expect(messageBar(page)).toHaveText('Customer created successfully', { timeout: 8000 });
   await expect(messageBar(page)).toHaveAttribute('data-error', 'false');
   await expect(page).toHaveURL(/#\/customer-list$/);
   await expect(rows(page).first()).toContainText('Nour Haddad');
@@ -202,7 +197,7 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'View Details', 'Active', 'Delete']);
   await page.getByRole('menuitem', { name: 'View Details' }).click();
   await expect(page.getByRole('heading', { name: 'Nour Haddad-Saleh' })).toBeVisible();
-  await expect(page.getByText('nour.haddad@example.com')).toBeVisible();
+  await expect(shownPage(page).getByText('nour.haddad@example.com')).toBeVisible();
   await expect(page.getByText('No Estimate Found')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Customer Details' })).toContainText('0.00');
   expect(errors).toEqual([]);

@@ -55,7 +55,7 @@ test('the products tab lists the first page and pages at the end of the list', a
 
 test('the route "/product" shows the same list with a back button', async ({ page }) => {
   await openProducts(page);
-  await page.evaluate(() => window.corventa?.open('/product' as never));
+  await page.evaluate(() => window.corventa?.open('/product'));
   await expect(page).toHaveURL(/#\/product$/);
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
@@ -66,7 +66,7 @@ test('the filter narrows the list to a category and a unit, keeps its choices, a
   await page.getByRole('button', { name: 'Filter' }).click();
   const apply = page.getByRole('button', { name: 'Apply Filter' });
   await expect(apply).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reset' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
   await choose(page, 'Category', 'Food');
   await choose(page, 'Unit', 'Kg');
   await screenshot(page, 'product-filter-en');
@@ -82,7 +82,7 @@ test('the filter narrows the list to a category and a unit, keeps its choices, a
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('button', { name: 'Category: Food' })).toBeVisible();
   await clearRequestLog();
-  await page.getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('button', { name: 'Reset filter' }).click();
   await expect(page.getByRole('button', { name: 'Category: Choose a category' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unit: Choose a unit' })).toBeVisible();
   await expect.poll(productRequests).toEqual(['/v1/mobile/products']);

@@ -6,8 +6,8 @@ test.beforeEach(resetService);
 
 const messageBar = (page: Page) => page.getByTestId('message-bar');
 const codeInput = (page: Page) => page.getByLabel('Verification code');
-/** Pages beneath the top one stay in the document, hidden: look only at what shows. */
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** Pages beneath the top one stay in the document (inert): look only at the top page. */
+const field = (page: Page, label: string) => page.locator('section:not([inert])').getByLabel(label, { exact: true });
 
 /** Console lines and addresses, where no password may ever show. */
 function watchLeaks(page: Page): string[] {
@@ -80,7 +80,9 @@ test('register a company, reset its password through the code screen and sign in
   await expect(codeInput(page)).toHaveValue('654321');
   await waitForBarsToGo(page);
 
-  await codeInput(page).fill('123456');
+  for (let digit = 0; digit < 6; digit++) await codeInput(page).press('Backspace');
+  await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
+  await codeInput(page).pressSequentially('123456');
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(`/#/new-password?email=${encodeURIComponent(email)}&token=123456`);
   await field(page, 'New Password').fill(newPassword);
@@ -127,6 +129,7 @@ test('a failed resend shows the service message in red and stays usable', async 
   await setDeviceSettings(page, { onboardingComplete: 'true' });
   await page.goto('/');
   await page.clock.runFor(2100);
+  await expect(page).toHaveURL(/#\/login$/);
   await openCodeScreen(page, 'nobody@acme.test');
   await page.clock.runFor(60_000);
   await page.getByRole('button', { name: 'Resend', exact: true }).click();
@@ -144,6 +147,7 @@ test('the terms and privacy pages open inside the app from the sign-up form', as
   await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
   await expect(terms.locator('iframe')).toHaveAttribute('src', `${SERVICE_URL}/description/terms-condition`);
   await expect(page.frameLocator('iframe[title="Terms & Conditions"]').getByText('These terms govern')).toBeVisible();
+  await screenshot(page, 'terms-en');
   await terms.getByRole('button', { name: 'Back' }).click();
   await expect(terms).toHaveCount(0);
   await expect(page).toHaveURL(/#\/registation$/);

@@ -78,7 +78,7 @@ export const CustomCountryPicker = observer(function CustomCountryPicker({
           fontFamily: ELEMENT_FONT,
           fontSize: 14,
           color: theme.palette.text.primary,
-          '& input': { fontFamily: ELEMENT_FONT },
+          '& input': { fontFamily: ELEMENT_FONT, unicodeBidi: 'plaintext', textAlign: theme.direction === 'rtl' ? 'right' : 'left' },
           '& input::placeholder': { color: theme.palette.text.primary, opacity: 0.6 },
         }}
       />

@@ -153,8 +153,10 @@ export const CustomTextField = observer(function CustomTextField({
           fontFamily: ELEMENT_FONT,
           fontSize,
           color,
+          // Latin text and digits keep their order in a right-to-left form; the box still aligns to the page's start.
           '& input, & textarea': {
-            textAlign: 'start',
+            unicodeBidi: 'plaintext',
+            textAlign: theme.direction === 'rtl' ? 'right' : 'left',
             caretColor: cursorColor,
             fontFamily: ELEMENT_FONT,
           },

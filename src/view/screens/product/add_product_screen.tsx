@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { ExpensesController } from '../../../controller/expenses_controller';
 import { ProductController } from '../../../controller/product_controller';
+import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
@@ -127,7 +128,7 @@ export const AddProductScreen = observer(function AddProductScreen({ update }: {
               isBorder
               backgroundColor="transparent"
               textColor={colors.isDark ? '#FFFFFF' : colors.primary}
-              onPressed={closePage}
+              onPressed={() => appNavigator.back()}
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>

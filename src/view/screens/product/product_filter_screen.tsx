@@ -82,9 +82,9 @@ export const ProductFilterScreen = observer(function ProductFilterScreen() {
           <div style={{ display: 'flex', gap: 12, padding: 16 }}>
             <button
               type="button"
-              aria-label={tr('reset_key')}
-              aria-disabled={!hasChoice}
-              onClick={hasChoice ? reset : undefined}
+              aria-label={tr('reset_filter_key')}
+              disabled={!hasChoice}
+              onClick={reset}
               style={{
                 display: 'flex',
                 alignItems: 'center',

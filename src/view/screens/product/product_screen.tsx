@@ -35,7 +35,7 @@ const ProductListArea = observer(function ProductListArea() {
   }
   return (
     <>
-      <ul style={{ listStyle: 'none', margin: 0, padding: `10px 10px ${BOTTOM_BAR_CLEARANCE}px`, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <ul style={{ listStyle: 'none', margin: 0, padding: '10px 10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
         {controller.productList.map((product, index) => (
           <li key={product.id ?? `row-${index}`}>
             <ProductItem product={product} />
@@ -43,10 +43,11 @@ const ProductListArea = observer(function ProductListArea() {
         ))}
       </ul>
       {controller.isPaginateLoading && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0', marginTop: -BOTTOM_BAR_CLEARANCE, marginBottom: BOTTOM_BAR_CLEARANCE }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
           <LoadingIndicator />
         </div>
       )}
+      <div aria-hidden style={{ flexShrink: 0, height: BOTTOM_BAR_CLEARANCE }} />
     </>
   );
 });
