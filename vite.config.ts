@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { countryPhones } from './scripts/vite_country_phones';
 
 export default defineConfig({
   // Relative asset paths so the same build runs inside the Android WebView.
   base: './',
-  plugins: [react()],
+  plugins: [react(), countryPhones()],
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: { target: 'es2022', sourcemap: false, manifest: true },

@@ -22,12 +22,14 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 test('a first start shows the splash for 2 seconds and then the onboarding', async ({ page }) => {
-  await page.clock.install();
+  const start = new Date('2026-03-02T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start.getTime() + 10);
   await page.goto('/');
+  await expect(page.locator('[data-svg="assets/logo/corventa_logo.svg"]')).toBeVisible();
+  await page.clock.runFor(1999);
   await expect(page).toHaveURL(/#\/$/);
-  await page.clock.runFor(1900);
-  await expect(page).toHaveURL(/#\/$/);
-  await page.clock.runFor(200);
+  await page.clock.runFor(1);
   await expect(page).toHaveURL(/#\/onboarding$/);
 });
 

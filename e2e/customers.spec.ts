@@ -4,7 +4,7 @@ import { clearRequestLog, requestLog, resetService, screenshot, setOverride, set
 
 test.beforeEach(resetService);
 
-const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const bar = (page: Page, arabic = false) => page.getByRole('navigation', { name: arabic ? 'التنقل الرئيسي' : 'Main navigation' });
 const rows = (page: Page) => page.getByTestId('customer-item');
 const list = (page: Page) => page.getByTestId('customer-list');
 const messageBar = (page: Page) => page.getByTestId('message-bar');
@@ -30,7 +30,7 @@ async function openShell(page: Page, { flags = allPermissions(), arabic = false 
 /** The customer list, opened from the drawer. */
 async function openCustomers(page: Page, opening: Opening = {}) {
   await openShell(page, opening);
-  await bar(page).getByRole('button', { name: opening.arabic ? 'المزيد' : 'More' }).click();
+  await bar(page, opening.arabic).getByRole('button', { name: opening.arabic ? 'المزيد' : 'More' }).click();
   await page.getByRole('button', { name: opening.arabic ? 'العملاء' : 'Customers' }).click();
   await expect(page).toHaveURL(/#\/customer-list$/);
   await expect(rows(page)).toHaveCount(10);
@@ -38,7 +38,7 @@ async function openCustomers(page: Page, opening: Opening = {}) {
 
 /** Opens a route on top through the test hook, as no control of the app does for it. */
 async function openRoute(page: Page, route: string) {
-  await page.evaluate((target) => (window.corventa!.open as (route: string) => void)(target), route);
+  await page.evaluate((target) => window.corventa!.open(target), route);
 }
 
 async function scrollToEnd(page: Page) {
@@ -48,6 +48,13 @@ async function scrollToEnd(page: Page) {
 async function openRowMenu(page: Page, name: string) {
   await rows(page).filter({ hasText: name }).click();
   await expect(page.getByRole('menu')).toBeVisible();
+}
+
+/** Taps a tab of the detail page and waits until its panel has slid into place. */
+async function showTab(page: Page, title: string, index: number) {
+  await page.getByRole('tab', { name: title }).click();
+  await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => Math.round((await page.locator(`#customer-tabpanel-${index}`).boundingBox())?.x ?? -1)).toBe(0);
 }
 
 async function choose(page: Page, field: string, option: string) {
@@ -218,8 +225,7 @@ test('the detail page shows the totals and three tabs, the invoices paged', asyn
   await expect(panel(0).getByRole('article').first()).toContainText(/EST-\d+/);
   await screenshot(page, 'customer-details-en');
 
-  await page.getByRole('tab', { name: 'Invoice' }).click();
-  await expect(page.getByRole('tab', { name: 'Invoice' })).toHaveAttribute('aria-selected', 'true');
+  await showTab(page, 'Invoice', 1);
   const invoices = panel(1).getByRole('article');
   await expect(invoices).toHaveCount(10);
   await expect(invoices.first()).toContainText(/INV-\d+/);
@@ -228,9 +234,18 @@ test('the detail page shows the totals and three tabs, the invoices paged', asyn
   await panel(1).getByTestId('customer-tab-list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   await expect(invoices).toHaveCount(20);
 
-  await page.getByRole('tab', { name: 'Transaction' }).click();
+  await showTab(page, 'Transaction', 2);
   await expect(panel(2).getByRole('article').first()).toContainText(/TRX-\d+/);
   await screenshot(page, 'customer-details-transactions-en');
+
+  // A swipe towards the start goes back one tab.
+  const area = (await panel(2).boundingBox())!;
+  await page.mouse.move(area.x + 60, area.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(area.x + 200, area.y + 205, { steps: 8 });
+  await page.mouse.move(area.x + 340, area.y + 210, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Invoice' })).toHaveAttribute('aria-selected', 'true');
 
   const tabRequests = (await requestLog()).map((entry) => entry.url.replace(/^.*\/api/, ''));
   expect(tabRequests).toEqual([
@@ -304,6 +319,7 @@ test('the customer screens in Arabic, right to left', async ({ page }) => {
   await page.getByRole('menuitem', { name: 'عرض التفاصيل' }).click();
   await expect(page.getByRole('heading', { name: 'Mohammed Saleh' })).toBeVisible();
   await screenshot(page, 'customer-details-ar');
-  await page.getByRole('tab', { name: 'Invoice' }).click();
+  await showTab(page, 'Invoice', 1);
+  await expect(shownPage(page).getByText('No Invoice Found')).toBeVisible();
   await screenshot(page, 'customer-details-invoices-ar');
 });

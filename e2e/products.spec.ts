@@ -111,6 +111,8 @@ test('a product is created and edited with a category and a unit', async ({ page
   await save.click();
 
   await expect(page.getByTestId('message-bar')).toHaveText('Product created successfully');
+  // The form slides away before the next one opens (both show the controller's texts).
+  await expect(page.getByRole('heading', { name: 'Add Product', includeHidden: true })).toHaveCount(0);
   await expect(rows(page).first()).toContainText('Desk Lamp');
   await expect(rows(page).first()).toContainText('$24.59');
   const created = (await requestLog()).find((entry) => entry.method === 'POST' && entry.url.endsWith('/v1/mobile/products'));

@@ -25,7 +25,7 @@ async function startSignedOut(page: Page, plain: Record<string, string> = {}) {
 
 /** Nothing in the app opens the code screen: the test opens its route directly. */
 async function openRoute(page: Page, route: string) {
-  await page.evaluate((text) => window.corventa!.open(text as never), route);
+  await page.evaluate((text) => window.corventa!.open(text), route);
 }
 
 async function openCodeScreen(page: Page, email: string) {

@@ -44,7 +44,7 @@ test('the four tabs switch, each built anew, and a tap on the current one change
   await expect(bar(page).locator('[aria-current="page"]')).toHaveCount(1);
   const homePage = await page.locator('[data-tab]').elementHandle();
   await bar(page).getByRole('button', { name: 'Home' }).click();
-  expect(await homePage!.evaluate((element) => element.isConnected)).toBe(true);
+  expect(await homePage.evaluate((element) => element.isConnected)).toBe(true);
 });
 
 test('each drawer entry opens its route over the shell, and the drawer fetches the permissions each time', async ({ page }) => {
@@ -147,4 +147,21 @@ test('the shell and the drawer in Arabic: the drawer comes from the right', asyn
   const box = (await arabicDrawer.boundingBox())!;
   expect(box.x + box.width).toBeCloseTo(412, 0);
   await screenshot(page, 'drawer-ar');
+});
+
+test('the browser host of the payment channel: a result reopens the shell, and only the first one counts', async ({ page }) => {
+  await openShell(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'Plan' }).click();
+  await expect(page).toHaveURL(/#\/plan$/);
+  expect(await page.evaluate(() => window.corventa!.payments())).toEqual([]);
+
+  await page.evaluate(() => window.corventa!.deliverPayment('success'));
+  await page.evaluate(() => window.corventa!.deliverPayment('cancel'));
+
+  await expect(page).toHaveURL(/#\/navbar$/);
+  await expect(page.getByTestId('message-bar')).toHaveText('Payment Success');
+  await expect(page.getByTestId('message-bar')).toHaveAttribute('data-error', 'false');
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId('message-bar')).toHaveCount(0);
 });

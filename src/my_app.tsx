@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StrictMode, Suspense, lazy, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { createRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS } from 'date-fns/locale/en-US';
 import { ThemeController } from './controller/theme_controller';
 import { find } from './util/registry';
 import { messages } from './util/messages';
@@ -12,7 +10,9 @@ import { light } from './theme/light_theme';
 import { dark } from './theme/dark_theme';
 import { THEME_SWITCH_CLASS, THEME_SWITCH_MS } from './theme/app_theme';
 import { PageStack } from './view/base/page_stack';
-import { SnackbarHost } from './view/base/custom_snackbar';
+
+// Message bars need the toolkit's transitions; they load beside the first page.
+const SnackbarHost = lazy(() => import('./view/base/snackbar_host').then((module) => ({ default: module.SnackbarHost })));
 
 /** Fades colours for a moment when the theme changes (not on the first render). */
 function useThemeSwitchFade(isDark: boolean): void {
@@ -34,7 +34,6 @@ function useThemeSwitchFade(isDark: boolean): void {
  * The root: title, theme, locale and direction, the page stack and the message
  * bars. A change of theme or language re-renders it in place; the page stack
  * is never keyed on them, so the open pages stay as they are.
- * Date pickers keep the toolkit's English texts and month names in any language.
  */
 export const MyApp = observer(function MyApp() {
   const isDark = find(ThemeController).darkTheme;
@@ -50,7 +49,6 @@ export const MyApp = observer(function MyApp() {
   }, [direction, languageCode]);
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
         <CssBaseline />
         <div
           dir={direction}
@@ -65,9 +63,21 @@ export const MyApp = observer(function MyApp() {
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
             <PageStack />
           </div>
-          <SnackbarHost />
+          <Suspense>
+            <SnackbarHost />
+          </Suspense>
         </div>
-      </LocalizationProvider>
     </ThemeProvider>
   );
 });
+
+/** Shows the root in place of the page's own splash. */
+export function showApp(): void {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

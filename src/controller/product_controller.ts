@@ -30,15 +30,11 @@ export interface GetProductsOptions {
 
 /**
  * State of the product screens: the paged list with its filter (chosen and
- * applied values kept apart), the unit choices, the form and the row menu.
+ * applied values kept apart), the unit choices, the form and the delete of a row.
  */
 export class ProductController {
   /** The product whose row menu was opened last; -1 before any. */
   private static _productSelectedId = -1;
-
-  static get productSelectedId(): number {
-    return ProductController._productSelectedId;
-  }
 
   private readonly list = new PagedList<ProductModel>({ readRow: (json) => ProductModel.fromJson(json) });
   isFilterLoading = false;

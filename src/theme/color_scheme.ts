@@ -1,7 +1,7 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb, type DynamicColor } from '@material/material-color-utilities';
+import seedSchemes from './seed_schemes.json';
 
 /** The Material colour roles the app's elements may draw with. */
-const ROLES = [
+export const ROLES = [
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -38,12 +38,13 @@ const ROLES = [
 export type ColorRole = (typeof ROLES)[number];
 export type AppColorScheme = Readonly<Record<ColorRole, string>>;
 
-/** A tonal-spot scheme from the seed colour (the Material default), as "#rrggbb" texts. */
-export function schemeFromSeed(seed: string, isDark: boolean): AppColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(parseInt(seed.slice(1), 16) | 0xff000000), isDark, 0, '2021');
-  const colors = MaterialDynamicColors as unknown as Record<ColorRole, DynamicColor>;
-  return Object.fromEntries(ROLES.map((role) => [role, hexFromArgb(colors[role].getArgb(scheme))])) as Record<ColorRole, string>;
-}
+/**
+ * The tonal-spot schemes (the Material default) of the brand colour, as
+ * "#rrggbb" texts. They are worked out from the seed when the theme changes
+ * (see seed_scheme.ts, whose test rewrites seed_schemes.json), so the colour
+ * kit never ships with the app.
+ */
+export const SEED_SCHEMES = seedSchemes as Readonly<Record<'light' | 'dark', AppColorScheme>>;
 
 /** Shades 50 to 900 of a colour: the colour at opacity 0.1 to 1.0. */
 export type Swatch = Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;

@@ -1,5 +1,5 @@
 import { BRAND_COLOR, themeOptions } from './app_theme';
-import { opacitySwatch, schemeFromSeed } from './color_scheme';
+import { SEED_SCHEMES, opacitySwatch } from './color_scheme';
 
 export const DarkAppColor = {
   primary: BRAND_COLOR,
@@ -14,5 +14,5 @@ export const dark = themeOptions({
   card: '#262A33',
   hint: '#A0A4A8',
   disabled: '#7A7A7A',
-  scheme: { ...schemeFromSeed(BRAND_COLOR, true), error: '#E84D4F' },
+  scheme: { ...SEED_SCHEMES.dark, error: '#E84D4F' },
 });

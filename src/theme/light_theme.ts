@@ -1,5 +1,5 @@
 import { BRAND_COLOR, themeOptions } from './app_theme';
-import { opacitySwatch, schemeFromSeed } from './color_scheme';
+import { SEED_SCHEMES, opacitySwatch } from './color_scheme';
 
 export const LightAppColor = {
   primary: BRAND_COLOR,
@@ -14,5 +14,5 @@ export const light = themeOptions({
   card: '#FFFFFF',
   hint: '#A0A4A8',
   disabled: '#7A7A7A',
-  scheme: { ...schemeFromSeed(BRAND_COLOR, false), onPrimaryContainer: '#FFFFFF', error: '#E84D4F' },
+  scheme: { ...SEED_SCHEMES.light, onPrimaryContainer: '#FFFFFF', error: '#E84D4F' },
 });

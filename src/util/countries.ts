@@ -1,4 +1,4 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import countryPhones from 'virtual:country-phones';
 
 /** A country of the phone-country picker. */
 export interface Country {
@@ -12,13 +12,13 @@ export interface Country {
 }
 
 /** Every country with a calling code, by name; a country with several codes offers its first. */
-export const COUNTRIES: readonly Country[] = Object.entries(countries)
-  .filter(([, data]) => data.phone.length > 0)
-  .map(([code, data]) => ({
+export const COUNTRIES: readonly Country[] = countryPhones
+  .filter(([, , phones]) => phones.length > 0)
+  .map(([code, name, phones]) => ({
     countryCode: code,
-    phoneCode: String(data.phone[0]),
-    name: data.name,
-    flagEmoji: getEmojiFlag(code as TCountryCode),
+    phoneCode: String(phones[0]),
+    name,
+    flagEmoji: emojiFlag(code),
   }))
   .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
@@ -29,3 +29,8 @@ export function countryByCode(code: string): Country | null {
 }
 
 export const UNITED_STATES: Country = countryByCode('US')!;
+
+/** The flag emoji of a two-letter ISO code: its letters as regional indicator symbols. */
+function emojiFlag(code: string): string {
+  return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+}

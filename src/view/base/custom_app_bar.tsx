@@ -35,7 +35,8 @@ export const CustomAppBar = observer(function CustomAppBar({ title, showBackButt
       <h1
         style={{
           position: 'absolute',
-          insetInline: 64,
+          // Centred on the bar, kept clear of the back button and the actions on both sides.
+          insetInline: Math.max(60, 12 + actions.length * 44),
           margin: 0,
           textAlign: 'center',
           fontFamily: ELEMENT_FONT,

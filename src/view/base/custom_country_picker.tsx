@@ -20,6 +20,14 @@ export interface CustomCountryPickerProps {
   readonly onCountryTap: () => void;
 }
 
+const FIELDS = 'input:not([disabled]):not([readonly]), textarea:not([disabled]):not([readonly])';
+
+/** The keyboard's "next" action: focus the next editable field of the page, if any. */
+function focusNextField(from: HTMLElement): void {
+  const fields = Array.from(document.querySelectorAll<HTMLElement>(FIELDS));
+  fields[fields.indexOf(from) + 1]?.focus();
+}
+
 /** The phone box with the country's flag and "+code" in front of the number. */
 export const CustomCountryPicker = observer(function CustomCountryPicker({
   labelText,
@@ -43,6 +51,11 @@ export const CustomCountryPicker = observer(function CustomCountryPicker({
         inputRef={(element: HTMLInputElement | null) => focusNode?.attach(element)}
         onFocus={() => focusNode?.setHasFocus(true)}
         onBlur={() => focusNode?.setHasFocus(false)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          focusNextField(event.target as HTMLElement);
+        }}
         inputProps={{ inputMode: 'tel', enterKeyHint: 'next', 'aria-label': labelText }}
         startAdornment={
           <button

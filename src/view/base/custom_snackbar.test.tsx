@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { SnackbarHost, messageBars, showCustomSnackBar } from './custom_snackbar';
+import { messageBars, showCustomSnackBar } from './custom_snackbar';
+import { SnackbarHost } from './snackbar_host';
 import { appNavigator } from '../../helper/navigator';
 
 const bar = () => screen.queryByTestId('message-bar');

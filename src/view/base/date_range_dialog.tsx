@@ -34,27 +34,11 @@ export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, la
     >
       <div style={{ padding: '16px 16px 8px', fontFamily: ELEMENT_FONT }}>
         <div style={{ fontSize: 13, color: colors.disabled }}>{tr('select_date_range_key')}</div>
-        <div data-testid="picked-range" style={{ fontSize: 20, fontWeight: 600, color: colors.strongText, marginTop: 4, direction: 'ltr', textAlign: 'start' }}>
+        <div data-testid="picked-range" style={{ fontSize: 20, fontWeight: 600, color: colors.strongText, marginTop: 4, unicodeBidi: 'plaintext', textAlign: messages.direction === 'rtl' ? 'right' : 'left' }}>
           {from ? `${DateConverter.estimatedDate(from)} – ${to ? DateConverter.estimatedDate(to) : ''}` : '–'}
         </div>
       </div>
-      <div
-        style={
-          {
-            display: 'flex',
-            justifyContent: 'center',
-            padding: '0 8px',
-            fontFamily: ELEMENT_FONT,
-            color: colors.strongText,
-            '--rdp-accent-color': colors.primary,
-            '--rdp-accent-background-color': alpha(colors.primary, 0.15),
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
-          } as CSSProperties
-        }
-      >
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '0 8px', fontFamily: ELEMENT_FONT, color: colors.strongText }}>
         <DayPicker
           mode="range"
           selected={range}
@@ -64,6 +48,16 @@ export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, la
           disabled={[{ before: firstDate }, { after: lastDate }]}
           captionLayout="dropdown"
           dir={messages.direction}
+          style={
+            {
+              '--rdp-accent-color': colors.primary,
+              '--rdp-accent-background-color': alpha(colors.primary, 0.15),
+              '--rdp-day-width': '40px',
+              '--rdp-day-height': '40px',
+              '--rdp-day_button-width': '38px',
+              '--rdp-day_button-height': '38px',
+            } as CSSProperties
+          }
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '8px 16px 16px' }}>

@@ -70,6 +70,8 @@ export const AddCustomerScreen = observer(function AddCustomerScreen({ update }:
         fields.email.setText(record.email ?? '');
         fields.taxNo.setText(record.taxNo ?? '');
         controller.setUpdatePortalAccess(record.portalAccess);
+        // A code that names no country falls back to the United States, not to the last form's country.
+        controller.setCountryCode('US');
         controller.setCountryCode(record.phoneCountry ?? 'US');
         fields.phone.setText(controller.removeCountryCode(record.phoneNumber ?? ''));
         fields.address.setText(record.address ?? '');
