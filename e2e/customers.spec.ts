@@ -60,6 +60,8 @@ async function showTab(page: Page, title: string, index: number) {
 async function choose(page: Page, field: string, option: string) {
   await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
   await page.getByRole('option', { name: option }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 test('the drawer opens the list, which loads the next page exactly at its end', async ({ page }) => {
@@ -149,6 +151,8 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   await page.getByLabel('Company Name').fill('Nour Fashion');
   await choose(page, 'Gender', 'Female');
   await clearRequestLog();
+  // A pressed button ignores presses for 900 ms; the form may have been filled faster than that.
+  await expect(page.getByRole('button', { name: 'Save' })).toHaveAttribute('data-locked', 'false');
   await page.getByRole('button', { name: 'Save' }).click();
   // The red bar may still be leaving: the green one follows it.
   await expect(messageBar(page)).toHaveText('Customer created successfully', { timeout: 8000 });
@@ -247,14 +251,15 @@ test('the detail page shows the totals and three tabs, the invoices paged', asyn
   await page.mouse.up();
   await expect(page.getByRole('tab', { name: 'Invoice' })).toHaveAttribute('aria-selected', 'true');
 
+  // The four loads run side by side (they may arrive in any order); the next page comes after them.
   const tabRequests = (await requestLog()).map((entry) => entry.url.replace(/^.*\/api/, ''));
-  expect(tabRequests).toEqual([
-    '/v1/mobile/customer/invoice-details/36',
-    '/v1/mobile/customer/estimate-details/36',
-    '/v1/mobile/customer/transaction-details/36',
+  expect(tabRequests.slice(0, 4).sort()).toEqual([
     '/v1/mobile/customer-details/36',
-    '/v1/mobile/customer/invoice-details/36?page=2',
+    '/v1/mobile/customer/estimate-details/36',
+    '/v1/mobile/customer/invoice-details/36',
+    '/v1/mobile/customer/transaction-details/36',
   ]);
+  expect(tabRequests.slice(4)).toEqual(['/v1/mobile/customer/invoice-details/36?page=2']);
 });
 
 test('a user without "create_customers" sees no add button; without the menu flags a row opens nothing', async ({ page }) => {

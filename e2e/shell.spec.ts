@@ -140,7 +140,18 @@ test('the shell and the drawer in Arabic: the drawer comes from the right', asyn
   const arabicBar = page.getByRole('navigation', { name: 'التنقل الرئيسي' });
   await expect(arabicBar).toBeVisible({ timeout: 5000 });
   await screenshot(page, 'shell-ar');
-  await arabicBar.getByRole('button', { name: 'المزيد' }).click();
+  // It slides in from the right edge: sample its place frame by frame while it opens.
+  const lefts = await page.evaluate(async () => {
+    document.querySelector<HTMLButtonElement>('nav button[aria-haspopup="dialog"]')!.click();
+    const seen: number[] = [];
+    for (let frame = 0; frame < 40; frame++) {
+      await new Promise(requestAnimationFrame);
+      const paper = document.querySelector('.MuiDrawer-paper');
+      if (paper) seen.push(paper.getBoundingClientRect().left);
+    }
+    return seen;
+  });
+  expect(lefts[0]).toBeGreaterThan(lefts.at(-1)!);
   const arabicDrawer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'تسجيل الخروج' }) });
   await expect(arabicDrawer).toBeVisible();
   await page.waitForTimeout(400);
@@ -156,8 +167,8 @@ test('the browser host of the payment channel: a result reopens the shell, and o
   await expect(page).toHaveURL(/#\/plan$/);
   expect(await page.evaluate(() => window.corventa!.payments())).toEqual([]);
 
-  await page.evaluate(() => window.corventa!.deliverPayment('success'));
-  await page.evaluate(() => window.corventa!.deliverPayment('cancel'));
+  await page.evaluate(() => window.corventa!.deliverPayment('success' as never));
+  await page.evaluate(() => window.corventa!.deliverPayment('cancel' as never));
 
   await expect(page).toHaveURL(/#\/navbar$/);
   await expect(page.getByTestId('message-bar')).toHaveText('Payment Success');

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../util/messages';
+import { LoadingIndicator } from './loading_indicator';
 
 /** Shown while a screen's code is being fetched. */
-export function ScreenLoading() {
+export const ScreenLoading = observer(function ScreenLoading() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <CircularProgress aria-label={tr('loading_key')} />
+    <Box role="status" aria-label={tr('loading_key')} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+      <LoadingIndicator />
     </Box>
   );
-}
+});
 
 /** Shown when a screen's code could not be fetched (offline, or a stale build). */
 export const ScreenLoadFailed = observer(function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type AriaAttributes, type ComponentType } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { alpha, useTheme } from '@mui/material/styles';
+import { ThemeProvider, alpha, useTheme, type Theme } from '@mui/material/styles';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { appNavigator, type OverlayHandle } from '../../../helper/navigator';
 import { messages, tr } from '../../../util/messages';
@@ -39,6 +39,7 @@ const TABS = [
 ] as const;
 
 const BAR_HEIGHT = 75;
+const physicalSides = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
 const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
 
 interface BarButtonProps extends Pick<AriaAttributes, 'aria-current' | 'aria-expanded' | 'aria-haspopup'> {
@@ -177,27 +178,30 @@ export const Navbar = observer(function Navbar() {
           aria-haspopup="dialog"
         />
       </nav>
-      <SwipeableDrawer
-        anchor={isRtl ? 'right' : 'left'}
-        open={drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        slotProps={{
-          transition: { onExited: () => setDrawerContent(false) },
-          paper: {
-            sx: {
-              width: 'min(300px, 80vw)',
-              backgroundColor: theme.palette.background.default,
-              backgroundImage: 'none',
-              borderStartEndRadius: 25,
-              borderEndEndRadius: 25,
-              overflow: 'hidden',
+      {/* Sides are given physically: without a right-to-left style rewriter the toolkit's own mirroring would misplace the drawer. */}
+      <ThemeProvider theme={physicalSides}>
+        <SwipeableDrawer
+          anchor={isRtl ? 'right' : 'left'}
+          open={drawerOpen}
+          onOpen={openDrawer}
+          onClose={closeDrawer}
+          slotProps={{
+            transition: { onExited: () => setDrawerContent(false) },
+            paper: {
+              sx: {
+                width: 'min(300px, 80vw)',
+                backgroundColor: theme.palette.background.default,
+                backgroundImage: 'none',
+                borderStartEndRadius: 25,
+                borderEndEndRadius: 25,
+                overflow: 'hidden',
+              },
             },
-          },
-        }}
-      >
-        {drawerContent && <MoreScreenDrawer key={drawerOpenings} onClose={closeDrawer} />}
-      </SwipeableDrawer>
+          }}
+        >
+          {drawerContent && <MoreScreenDrawer key={drawerOpenings} onClose={closeDrawer} />}
+        </SwipeableDrawer>
+      </ThemeProvider>
     </div>
   );
 });
