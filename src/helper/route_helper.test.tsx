@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RouteHelper, resolveRoute } from './route_helper';
 import { PageNotFound } from '../view/base/page_not_found';
 
-type Built = ReactElement<Record<string, unknown>> & { type: { displayName?: string } };
+type Built = ReactElement<Record<string, unknown>> & { type: { displayName?: string; name?: string } };
 
 function build(routeText: string): Built {
   const resolved = resolveRoute(routeText);
@@ -13,7 +13,7 @@ function build(routeText: string): Built {
 
 const pageOf = (routeText: string) => {
   const element = build(routeText);
-  return { screen: element.type.displayName, props: element.props };
+  return { screen: element.type.displayName ?? element.type.name, props: element.props };
 };
 
 describe('RouteHelper.routes', () => {
