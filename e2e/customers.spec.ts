@@ -312,7 +312,18 @@ test('the customer screens in Arabic, right to left', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'تحديث العميل' })).toBeVisible();
   await expect(page.getByLabel('الاسم الأول')).toHaveValue('Anna');
   await screenshot(page, 'customer-form-ar');
+  await page.getByRole('button', { name: /^اختر الدولة/ }).click();
+  await page.getByRole('textbox', { name: 'ابحث عن دولتك هنا' }).fill('jor');
+  await screenshot(page, 'customer-country-picker-ar');
+  await page.getByRole('option', { name: /Jordan/ }).click();
+  await expect(page.getByRole('button', { name: /^اختر الدولة: Jordan \+962/ })).toBeVisible();
   await page.getByRole('button', { name: 'رجوع' }).click();
+
+  await openRowMenu(page, 'Anna Kowalska');
+  await page.getByRole('menuitem', { name: 'إلغاء التفعيل' }).click();
+  await expect(page.getByRole('dialog')).toContainText('هل تريد إلغاء تفعيل هذا العميل؟');
+  await screenshot(page, 'customer-status-dialog-ar');
+  await page.getByRole('dialog').getByRole('button', { name: 'إلغاء', exact: true }).click();
 
   await openRoute(page, '/customer-filter');
   await choose(page, 'الحالة', 'Invited');
