@@ -344,7 +344,7 @@ describe('the form', () => {
     picked = countryByCode('EG');
     await customers.showPicker({ fromProfile: true });
     expect(customers.selectedCountry.countryCode).toBe('JO');
-    expect(registry.find(DashboardController).selectedCountry.countryCode).toBe('EG');
+    expect(registry.find(DashboardController).selectedCountry?.countryCode).toBe('EG');
 
     picked = null;
     await customers.showPicker();

@@ -14,9 +14,12 @@ import {
 } from '../data/model/response/customer_transaction_result';
 import { CustomerUpdateDetailsModel } from '../data/model/response/customer_update_details_model';
 import { ResponseModel } from '../data/model/response/response_model';
-import type { CustomerRepo } from '../data/repository/customer_repo';
+import { CustomerRepo } from '../data/repository/customer_repo';
+import { ApiClient } from '../data/api/api_client';
+import { pickCountry } from '../helper/country_picker';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
-import { find } from '../util/registry';
+import { find, registry } from '../util/registry';
 import { countryByCode, UNITED_STATES, type Country } from '../util/countries';
 import { DashboardController } from './dashboard_controller';
 import { LoadGeneration } from './choices';
@@ -354,3 +357,7 @@ export class CustomerController {
 function reportFailure(load: PageLoad): void {
   if (load.kind === 'failed') ApiChecker.checkApi(load.response);
 }
+
+// Customers load with their screens, so their services register as this module loads.
+registry.lazyPut(CustomerRepo, () => new CustomerRepo(registry.find(ApiClient)));
+registry.lazyPut(CustomerController, () => new CustomerController(registry.find(CustomerRepo), { showMessage: showCustomSnackBar, pickCountry }));

@@ -4,7 +4,7 @@ import { isJsonObject } from '../data/api/api_response';
 import { ProfileDetailsModel } from '../data/model/response/profile_details_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { DashboardRepo } from '../data/repository/dashboard_repo';
-import { UNITED_STATES, type Country } from '../util/countries';
+import type { Country } from '../util/countries';
 
 function bodyMessage(body: unknown): string | null {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
@@ -19,7 +19,7 @@ export class DashboardController {
   profileDetailsModel: ProfileDetailsModel | null = null;
   isProfileLoading = false;
   /** The phone country of the profile form. */
-  selectedCountry: Country = UNITED_STATES;
+  selectedCountry: Country | null = null;
 
   constructor(private readonly dashboardRepo: DashboardRepo) {
     makeAutoObservable<DashboardController, 'dashboardRepo'>(

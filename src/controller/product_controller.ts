@@ -5,9 +5,11 @@ import { AddProductBody } from '../data/model/body/add_product_body';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { ProductDetailsModel, ProductModel, UnitModel } from '../data/model/response/product_model';
 import { ResponseModel } from '../data/model/response/response_model';
-import type { ProductRepo } from '../data/repository/product_repo';
+import { ProductRepo } from '../data/repository/product_repo';
+import { ApiClient } from '../data/api/api_client';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { FocusNode } from '../util/focus_node';
-import { find } from '../util/registry';
+import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { choiceOf, LoadGeneration, translatedChoices } from './choices';
 import type { RowAction } from './customer_controller';
@@ -356,3 +358,7 @@ export class ProductController {
     return new ResponseModel(false, bodyMessage(response));
   }
 }
+
+// Products load with their screens, so their services register as this module loads.
+registry.lazyPut(ProductRepo, () => new ProductRepo(registry.find(ApiClient)));
+registry.lazyPut(ProductController, () => new ProductController(registry.find(ProductRepo), { showMessage: showCustomSnackBar }));

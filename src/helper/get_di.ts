@@ -19,12 +19,7 @@ import { OnboardingController } from '../controller/onboarding_controller';
 import { TransactionController } from '../controller/transaction_controller';
 import { ExpensesController } from '../controller/expenses_controller';
 import { ExpensesRepo } from '../data/repository/expenses_repo';
-import { ProductRepo } from '../data/repository/product_repo';
-import { ProductController } from '../controller/product_controller';
 import { TicketController } from '../controller/ticket_controller';
-import { CustomerRepo } from '../data/repository/customer_repo';
-import { CustomerController } from '../controller/customer_controller';
-import { pickCountry } from './country_picker';
 import { ThemeController } from '../controller/theme_controller';
 import { LocalizationController } from '../controller/localization_controller';
 
@@ -32,6 +27,10 @@ import { LocalizationController } from '../controller/localization_controller';
  * Fills the service registry (lazily: nothing is created here) and reads
  * every language table. Registration order follows the dependency order of
  * the app; each controller's factory looks up what it needs.
+ *
+ * A feature whose code loads with its screens (customers, products) registers
+ * its repository and controller when its module first loads: nothing can look
+ * a class up without importing it, so the registration is always in place.
  */
 export async function init(): Promise<TranslationMap> {
   const settings = await SettingsStore.load();
@@ -44,9 +43,9 @@ export async function init(): Promise<TranslationMap> {
   registry.lazyPut(PermissionRepo, () => new PermissionRepo(registry.find(ApiClient)));
   // TransactionRepo
   registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
-  registry.lazyPut(CustomerRepo, () => new CustomerRepo(registry.find(ApiClient)));
+  // CustomerRepo: registers with its feature (customer_controller.ts)
   registry.lazyPut(ExpensesRepo, () => new ExpensesRepo(registry.find(ApiClient)));
-  registry.lazyPut(ProductRepo, () => new ProductRepo(registry.find(ApiClient)));
+  // ProductRepo: registers with its feature (product_controller.ts)
   // PaymentMethodsRepo
   // EstimateRepo
   // InvoiceRepo
@@ -71,9 +70,9 @@ export async function init(): Promise<TranslationMap> {
     { recreatable: true },
   );
   registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepo)));
-  registry.lazyPut(ProductController, () => new ProductController(registry.find(ProductRepo), { showMessage: showCustomSnackBar }));
+  // ProductController: registers with its feature
   // EstimateController
-  registry.lazyPut(CustomerController, () => new CustomerController(registry.find(CustomerRepo), { showMessage: showCustomSnackBar, pickCountry }));
+  // CustomerController: registers with its feature
   // InvoiceController
   registry.lazyPut(TransactionController, () => new TransactionController());
   registry.lazyPut(ExpensesController, () => new ExpensesController(registry.find(ExpensesRepo)));
