@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { countryPhones } from './scripts/vite_country_phones';
+import { countryPhones } from './scripts/vite_country_phones.ts';
 
 export default defineConfig({
   // Relative asset paths so the same build runs inside the Android WebView.

@@ -50,7 +50,7 @@ let failed = missing.length > 0;
 for (const [name, figures, budget] of rows) {
   const over = figures.gzip / 1024 > budget;
   failed ||= over;
-  console.log(`${over ? '✗' : '✓'} ${name}: ${kb(figures.gzip)} KB gzip (${kb(figures.raw)} KB raw, ${figures.chunks} chunks), budget ${budget} KB`);
+  console.info(`${over ? '✗' : '✓'} ${name}: ${kb(figures.gzip)} KB gzip (${kb(figures.raw)} KB raw, ${figures.chunks} chunks), budget ${budget} KB`);
 }
-for (const key of missing) console.log(`✗ ${key} is not a chunk of the build (renamed? update bench/budgets.json)`);
+for (const key of missing) console.info(`✗ ${key} is not a chunk of the build (renamed? update bench/budgets.json)`);
 process.exit(failed ? 1 : 0);

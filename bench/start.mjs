@@ -142,10 +142,10 @@ stopServers();
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/start.json', `${JSON.stringify(results, null, 2)}\n`);
 const f = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
-console.log('\n| scenario | JS before paint (gzip KB / raw KB / requests) | FCP ms | interactive ms | heap MB |');
-console.log('| --- | --- | --- | --- | --- |');
+console.info('\n| scenario | JS before paint (gzip KB / raw KB / requests) | FCP ms | interactive ms | heap MB |');
+console.info('| --- | --- | --- | --- | --- |');
 for (const [name, s] of Object.entries(results)) {
   const range = (m, d = 0) => `${f(m.median, d)} (${f(m.min, d)}–${f(m.max, d)})`;
-  console.log(`| ${name} | ${f(s.jsGzipKBBeforePaint.median, 1)} / ${f(s.jsRawKBBeforePaint.median, 1)} / ${f(s.jsRequestsBeforePaint.median)} | ${range(s.fcpMs)} | ${range(s.interactiveMs)} | ${range(s.heapMB, 1)} |`);
+  console.info(`| ${name} | ${f(s.jsGzipKBBeforePaint.median, 1)} / ${f(s.jsRawKBBeforePaint.median, 1)} / ${f(s.jsRequestsBeforePaint.median)} | ${range(s.fcpMs)} | ${range(s.interactiveMs)} | ${range(s.heapMB, 1)} |`);
 }
 process.exit(0);

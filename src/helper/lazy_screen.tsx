@@ -9,7 +9,7 @@ import { ScreenLoadFailed, ScreenLoading } from '../view/base/screen_load_state'
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   exportName: K,
-): ComponentType<P> {
+): ComponentType<P> & { preload(): void } {
   let attempt = 0;
   const listeners = new Set<() => void>();
   const retry = () => {
@@ -40,6 +40,8 @@ export function lazyScreen<K extends string, P extends object>(
     );
   }
   LazyScreen.displayName = exportName;
+  /** Fetches the chunk ahead of the first showing; a failure shows when the screen is shown. */
+  LazyScreen.preload = () => void load().catch(() => undefined);
   return LazyScreen;
 }
 

@@ -164,6 +164,17 @@ export interface ResolvedRoute {
 }
 
 /** The first entry whose path equals the route's path, with its decoded query. */
+/** Where the splash screen may go: their code is fetched while it waits. */
+const SPLASH_DESTINATIONS: Record<string, { preload(): void }> = {
+  '/onboarding': OnboardingScreen,
+  '/login': LoginScreen,
+  '/navbar': Navbar,
+};
+
+export function preloadRoute(path: string): void {
+  SPLASH_DESTINATIONS[path]?.preload();
+}
+
 export function resolveRoute(routeText: string): ResolvedRoute | null {
   const cut = routeText.indexOf('?');
   const path = cut < 0 ? routeText : routeText.slice(0, cut);

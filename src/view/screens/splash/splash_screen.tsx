@@ -4,6 +4,7 @@ import { OnboardingController } from '../../../controller/onboarding_controller'
 import { PermissionController } from '../../../controller/permission_controller';
 import { SettingsController } from '../../../controller/settings_controller';
 import { appNavigator } from '../../../helper/navigator';
+import { preloadRoute } from '../../../helper/route_helper';
 import { NotificationServices } from '../../../helper/notification_services';
 import { SettingsStore } from '../../../helper/settings_store';
 import { SettingsKeys } from '../../../util/app_constants';
@@ -48,6 +49,8 @@ export function SplashScreen() {
       .isOnboardingComplete()
       .then((onboardingComplete) => {
         if (!mounted) return;
+        // The next page's code arrives during the wait, so it shows the moment the wait ends.
+        preloadRoute(splashDestination(onboardingComplete, authController));
         timer = setTimeout(() => {
           if (mounted) appNavigator.replace(splashDestination(onboardingComplete, authController));
         }, SPLASH_WAIT_MS);
