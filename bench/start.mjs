@@ -58,7 +58,7 @@ async function storedSignIn() {
     body: JSON.stringify({ email: 'demo@corventa.test', password: 'Demo#2026', device_token: 'bench' }),
   });
   const body = await answer.json();
-  return { token: body?.result?.token ?? body?.result?.access_token ?? '', slug: body?.result?.tenant?.slug ?? 'quornel' };
+  return { token: body?.result?.access_token ?? '', slug: body?.result?.user?.tenant?.slug ?? 'quornel' };
 }
 
 const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -87,14 +87,23 @@ async function measure({ throttle, signedIn }) {
     },
     [storage, signedIn?.token ?? ''],
   );
-  await page.goto(APP, { waitUntil: 'commit' });
   const target = signedIn ? '#/navbar' : '#/login';
+  // The splash's wait ends when it replaces itself with the next page (the address follows the top page).
+  await page.addInitScript((hash) => {
+    const watch = () => {
+      if (location.hash === hash) window.benchWaitEnd = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, target);
+  await page.goto(APP, { waitUntil: 'commit' });
   await page.waitForFunction(
     (hash) => location.hash === hash && [...document.querySelectorAll('input, button')].some((element) => element.offsetParent !== null),
     target,
     { polling: 'raf', timeout: 30_000 },
   );
   const interactiveMs = await page.evaluate(() => performance.now());
+  const afterWaitMs = await page.evaluate((now) => now - (window.benchWaitEnd ?? now), interactiveMs);
   const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   const beforePaint = await page.evaluate(
     (fcp) => performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js')).filter((entry) => entry.responseEnd <= fcp).map((entry) => ({ url: entry.name, raw: entry.decodedBodySize })),
@@ -110,6 +119,7 @@ async function measure({ throttle, signedIn }) {
     jsGzipKBBeforePaint: beforePaint.reduce((sum, entry) => sum + gzipSize(entry.url), 0) / 1024,
     fcpMs,
     interactiveMs,
+    afterWaitMs,
     heapMB: usedSize / 1024 / 1024,
   };
 }
@@ -142,10 +152,10 @@ stopServers();
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/start.json', `${JSON.stringify(results, null, 2)}\n`);
 const f = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : '—');
-console.info('\n| scenario | JS before paint (gzip KB / raw KB / requests) | FCP ms | interactive ms | heap MB |');
-console.info('| --- | --- | --- | --- | --- |');
+console.info('\n| scenario | JS before paint (gzip KB / raw KB / requests) | FCP ms | interactive ms | of which after the splash wait | heap MB 3 s later |');
+console.info('| --- | --- | --- | --- | --- | --- |');
 for (const [name, s] of Object.entries(results)) {
   const range = (m, d = 0) => `${f(m.median, d)} (${f(m.min, d)}–${f(m.max, d)})`;
-  console.info(`| ${name} | ${f(s.jsGzipKBBeforePaint.median, 1)} / ${f(s.jsRawKBBeforePaint.median, 1)} / ${f(s.jsRequestsBeforePaint.median)} | ${range(s.fcpMs)} | ${range(s.interactiveMs)} | ${range(s.heapMB, 1)} |`);
+  console.info(`| ${name} | ${f(s.jsGzipKBBeforePaint.median, 1)} / ${f(s.jsRawKBBeforePaint.median, 1)} / ${f(s.jsRequestsBeforePaint.median)} | ${range(s.fcpMs)} | ${range(s.interactiveMs)} | ${range(s.afterWaitMs)} | ${range(s.heapMB, 1)} |`);
 }
 process.exit(0);

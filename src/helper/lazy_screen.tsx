@@ -11,6 +11,14 @@ export function lazyScreen<K extends string, P extends object>(
   exportName: K,
 ): ComponentType<P> & { preload(): void } {
   let attempt = 0;
+  // Once the code is here the screen renders at once: going through Suspense
+  // again would hold the page back for React's fallback throttle (~300 ms).
+  let ready: ComponentType<P> | null = null;
+  const fetchScreen = () =>
+    load().then((module) => {
+      ready = module[exportName];
+      return ready;
+    });
   const listeners = new Set<() => void>();
   const retry = () => {
     attempt += 1;
@@ -23,8 +31,8 @@ export function lazyScreen<K extends string, P extends object>(
   };
   const makeLazy = (): LazyExoticComponent<ComponentType<P>> =>
     lazy<ComponentType<P>>(() =>
-      load().then(
-        (module) => ({ default: module[exportName] }),
+      fetchScreen().then(
+        (screen) => ({ default: screen }),
         () => ({ default: (() => <ScreenLoadFailed onRetry={retry} />) as ComponentType<P> }),
       ),
     );
@@ -32,6 +40,8 @@ export function lazyScreen<K extends string, P extends object>(
 
   function LazyScreen(props: P) {
     useSyncExternalStore(subscribe, () => attempt);
+    const Ready = ready;
+    if (Ready) return <Ready {...props} />;
     const Loaded = loaded;
     return (
       <Suspense fallback={<ScreenLoading />}>
@@ -40,8 +50,8 @@ export function lazyScreen<K extends string, P extends object>(
     );
   }
   LazyScreen.displayName = exportName;
-  /** Fetches the chunk ahead of the first showing; a failure shows when the screen is shown. */
-  LazyScreen.preload = () => void load().catch(() => undefined);
+  /** Fetches the code ahead of the first showing; a failure shows when the screen is shown. */
+  LazyScreen.preload = () => void fetchScreen().catch(() => undefined);
   return LazyScreen;
 }
 

@@ -5,9 +5,8 @@ import { ExpensesController } from '../../controller/expenses_controller';
 import { find } from '../../util/registry';
 import { tr } from '../../util/messages';
 import { useDialogClose } from './app_dialog';
-import { CustomButton } from './custom_button';
+import { CancelConfirmButtons } from './cancel_confirm_buttons';
 import { ELEMENT_FONT, useElementColors } from './element_style';
-import { LoadingIndicator } from './loading_indicator';
 import { TintedSvg } from './tinted_svg';
 
 export interface ConfirmationDialogProps {
@@ -77,34 +76,15 @@ export const ConfirmationDialog = observer(function ConfirmationDialog({
             )}
           </div>
         )}
-        <div style={{ display: 'flex', gap: 12 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomButton
-              height={40}
-              fontSize={14}
-              isBorder
-              backgroundColor="transparent"
-              textColor={colors.isDark ? '#FFFFFF' : colors.primary}
-              buttonText={tr(cancelButtonText)}
-              onPressed={onCancelPressed ?? close}
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomButton
-              height={40}
-              fontSize={14}
-              buttonText={tr(confirmButtonText)}
-              onPressed={busy ? null : () => onConfirmPressed(close)}
-              child={
-                busy ? (
-                  <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 23, height: 23 }}>
-                    <LoadingIndicator isWhite />
-                  </span>
-                ) : undefined
-              }
-            />
-          </div>
-        </div>
+        <CancelConfirmButtons
+          height={40}
+          fontSize={14}
+          cancelText={tr(cancelButtonText)}
+          confirmText={tr(confirmButtonText)}
+          onCancel={onCancelPressed ?? close}
+          onConfirm={() => onConfirmPressed(close)}
+          busy={busy}
+        />
       </div>
     </Dialog>
   );

@@ -7,7 +7,7 @@ import { find } from '../../../util/registry';
 import { TextEditingController } from '../../../util/text_editing_controller';
 import { appNavigator } from '../../../helper/navigator';
 import { CustomAppBar } from '../../base/custom_app_bar';
-import { CustomButton } from '../../base/custom_button';
+import { CancelConfirmButtons } from '../../base/cancel_confirm_buttons';
 import { CustomCountryPicker } from '../../base/custom_country_picker';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
@@ -178,29 +178,14 @@ const CustomerForm = observer(function CustomerForm({ fields, isEditing, isSavin
           onChanged={(id) => controller.setGenderListDropDownValue(id)}
         />
       </div>
-      <div style={{ display: 'flex', gap: 12, padding: 16, backgroundColor: colors.card }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomButton
-            buttonText={tr('cancel_key')}
-            isBorder
-            backgroundColor="transparent"
-            textColor={colors.isDark ? '#FFFFFF' : colors.primary}
-            onPressed={() => appNavigator.back()}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <CustomButton
-            buttonText={tr(isEditing ? 'update_key' : 'save_key')}
-            onPressed={isSaving ? null : onSave}
-            child={
-              isSaving ? (
-                <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 23, height: 23 }}>
-                  <LoadingIndicator isWhite />
-                </span>
-              ) : undefined
-            }
-          />
-        </div>
+      <div style={{ padding: 16, backgroundColor: colors.card }}>
+        <CancelConfirmButtons
+          cancelText={tr('cancel_key')}
+          confirmText={tr(isEditing ? 'update_key' : 'save_key')}
+          onCancel={() => appNavigator.back()}
+          onConfirm={onSave}
+          busy={isSaving}
+        />
       </div>
     </form>
   );

@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { alpha } from '@mui/material/styles';
 import { CustomerController } from '../../../controller/customer_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
-import { CustomButton } from '../../base/custom_button';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { useElementColors } from '../../base/element_style';
-import { LoadingIndicator } from '../../base/loading_indicator';
-import { TintedSvg } from '../../base/tinted_svg';
+import { FilterButtons } from '../../base/filter_buttons';
 import { useClosePage } from '../../base/use_close_page';
 
 /** The status filter of the customer list; the choice lives in the controller. */
@@ -17,7 +14,6 @@ export const CustomerFilterScreen = observer(function CustomerFilterScreen() {
   const colors = useElementColors();
   const closePage = useClosePage();
   const hasChoice = controller.customerStatusDWValue !== null;
-  const busy = controller.isFilterLoading;
 
   const reset = () => {
     controller.refreshFilterForm();
@@ -41,42 +37,7 @@ export const CustomerFilterScreen = observer(function CustomerFilterScreen() {
             onChanged={(id) => controller.setCustomerStatusDWValue(id)}
           />
         </section>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <button
-            type="button"
-            aria-label={tr('reset_filter_key')}
-            disabled={!hasChoice}
-            onClick={reset}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-              width: 56,
-              height: 56,
-              borderRadius: 14,
-              border: `1px solid ${alpha(hasChoice ? colors.primary : colors.hint, 0.5)}`,
-              background: 'transparent',
-              cursor: hasChoice ? 'pointer' : 'default',
-            }}
-          >
-            <TintedSvg src="assets/icon/refresh.svg" width={24} color={hasChoice ? colors.primary : colors.hint} />
-          </button>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomButton
-              buttonText={tr('apply_filter_key')}
-              backgroundColor={hasChoice ? undefined : colors.hint}
-              onPressed={hasChoice && !busy ? apply : null}
-              child={
-                busy ? (
-                  <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 23, height: 23 }}>
-                    <LoadingIndicator isWhite />
-                  </span>
-                ) : undefined
-              }
-            />
-          </div>
-        </div>
+        <FilterButtons hasChoice={hasChoice} busy={controller.isFilterLoading} onReset={reset} onApply={apply} />
       </div>
     </main>
   );

@@ -7,8 +7,7 @@ import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
-import { LoadingIndicator } from '../../base/loading_indicator';
-import { NothingToShowHere } from '../../base/nothing_to_show_here';
+import { PagedListBody } from '../../base/paged_list_body';
 import { PagedListView } from '../../base/paged_list_view';
 import { CustomerItem } from './widget/customer_item';
 
@@ -53,30 +52,12 @@ const CustomerList = observer(function CustomerList() {
         if (controller.customers.canLoadMore) void controller.getCustomerData({ isPaginate: true });
       }}
     >
-      {controller.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingIndicator />
-        </div>
-      ) : controller.customerList.length === 0 ? (
-        <div style={{ flex: 1 }}>
-          <NothingToShowHere />
-        </div>
-      ) : (
-        <>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {controller.customerList.map((customer, index) => (
-              <li key={customer.id ?? `row-${index}`}>
-                <CustomerItem customer={customer} />
-              </li>
-            ))}
-          </ul>
-          {controller.isPaginateLoading && (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-              <LoadingIndicator />
-            </div>
-          )}
-        </>
-      )}
+      <PagedListBody
+        rows={controller.customerList}
+        isLoading={controller.isLoading}
+        isPaginateLoading={controller.isPaginateLoading}
+        renderRow={(customer) => <CustomerItem customer={customer} />}
+      />
     </PagedListView>
   );
 });

@@ -6,7 +6,7 @@ import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
-import { CustomButton } from '../../base/custom_button';
+import { CancelConfirmButtons } from '../../base/cancel_confirm_buttons';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
@@ -15,14 +15,6 @@ import { LoadingIndicator } from '../../base/loading_indicator';
 import { useClosePage } from '../../base/use_close_page';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, textAlign: 'center' } as const;
-
-function ButtonSpinner() {
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 23, height: 23 }}>
-      <LoadingIndicator isWhite />
-    </span>
-  );
-}
 
 const ProductFormFields = observer(function ProductFormFields() {
   const controller = find(ProductController);
@@ -115,29 +107,19 @@ export const AddProductScreen = observer(function AddProductScreen({ update }: {
   } else if (isUpdate && controller.productDetailsModel === null) {
     body = <div style={{ ...centred, fontFamily: ELEMENT_FONT, color: colors.disabled }}>{tr('something_wrong_key')}</div>;
   } else {
-    const saving = controller.isAddLoading || controller.isUpdateLoading;
     body = (
       <>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <ProductFormFields />
         </div>
-        <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomButton
-              buttonText={tr('cancel_key')}
-              isBorder
-              backgroundColor="transparent"
-              textColor={colors.isDark ? '#FFFFFF' : colors.primary}
-              onPressed={() => appNavigator.back()}
-            />
-          </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomButton
-              buttonText={tr(isUpdate ? 'update_key' : 'save_key')}
-              onPressed={saving ? null : save}
-              child={saving ? <ButtonSpinner /> : undefined}
-            />
-          </div>
+        <div style={{ padding: 16 }}>
+          <CancelConfirmButtons
+            cancelText={tr('cancel_key')}
+            confirmText={tr(isUpdate ? 'update_key' : 'save_key')}
+            onCancel={() => appNavigator.back()}
+            onConfirm={save}
+            busy={controller.isAddLoading || controller.isUpdateLoading}
+          />
         </div>
       </>
     );

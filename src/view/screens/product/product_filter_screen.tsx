@@ -6,14 +6,11 @@ import { ProductController } from '../../../controller/product_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
-import { CustomButton } from '../../base/custom_button';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { useElementColors } from '../../base/element_style';
+import { FilterButtons } from '../../base/filter_buttons';
 import { LoadingIndicator } from '../../base/loading_indicator';
-import { TintedSvg } from '../../base/tinted_svg';
 import { useClosePage } from '../../base/use_close_page';
-
-const BUTTON_HEIGHT = 56;
 
 /** Narrows the product list to one category and one unit; the choices outlive the screen. */
 export const ProductFilterScreen = observer(function ProductFilterScreen() {
@@ -29,8 +26,6 @@ export const ProductFilterScreen = observer(function ProductFilterScreen() {
     })();
   }, [controller, expenses]);
 
-  const hasChoice = controller.hasFilterChoice;
-  const activeColor = hasChoice ? colors.primary : colors.hint;
   const reset = () => {
     controller.refreshFilterForm();
     void controller.getProducts();
@@ -79,44 +74,8 @@ export const ProductFilterScreen = observer(function ProductFilterScreen() {
               />
             </div>
           </div>
-          <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-            <button
-              type="button"
-              aria-label={tr('reset_filter_key')}
-              disabled={!hasChoice}
-              onClick={reset}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flexShrink: 0,
-                width: BUTTON_HEIGHT,
-                height: BUTTON_HEIGHT,
-                padding: 0,
-                borderRadius: 12,
-                border: `1.5px solid ${activeColor}`,
-                background: 'transparent',
-                cursor: hasChoice ? 'pointer' : 'default',
-              }}
-            >
-              <TintedSvg src="assets/icon/refresh.svg" width={24} color={activeColor} />
-            </button>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <CustomButton
-                buttonText={tr('apply_filter_key')}
-                backgroundColor={hasChoice ? undefined : colors.hint}
-                // White on the primary fill: the theme's indicator colour is the fill colour itself in the light theme.
-                textColor={hasChoice ? '#FFFFFF' : colors.disabled}
-                onPressed={hasChoice && !controller.isFilterLoading ? apply : null}
-                child={
-                  controller.isFilterLoading ? (
-                    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 23, height: 23 }}>
-                      <LoadingIndicator isWhite />
-                    </span>
-                  ) : undefined
-                }
-              />
-            </div>
+          <div style={{ padding: 16 }}>
+            <FilterButtons hasChoice={controller.hasFilterChoice} busy={controller.isFilterLoading} onReset={reset} onApply={apply} />
           </div>
         </>
       )}

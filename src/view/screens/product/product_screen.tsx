@@ -7,48 +7,23 @@ import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
-import { LoadingIndicator } from '../../base/loading_indicator';
-import { NothingToShowHere } from '../../base/nothing_to_show_here';
+import { PagedListBody } from '../../base/paged_list_body';
 import { PagedListView } from '../../base/paged_list_view';
 import { ProductItem } from './widget/product_item';
 
 /** Room below the last card, clear of the floating bottom bar. */
 const BOTTOM_BAR_CLEARANCE = 85;
 
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
-
 const ProductListArea = observer(function ProductListArea() {
   const controller = find(ProductController);
-  if (controller.isLoading) {
-    return (
-      <div style={centred}>
-        <LoadingIndicator />
-      </div>
-    );
-  }
-  if (controller.productList.length === 0) {
-    return (
-      <div style={{ ...centred, paddingBottom: BOTTOM_BAR_CLEARANCE }}>
-        <NothingToShowHere />
-      </div>
-    );
-  }
   return (
-    <>
-      <ul style={{ listStyle: 'none', margin: 0, padding: '10px 10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {controller.productList.map((product, index) => (
-          <li key={product.id ?? `row-${index}`}>
-            <ProductItem product={product} />
-          </li>
-        ))}
-      </ul>
-      {controller.isPaginateLoading && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
-          <LoadingIndicator />
-        </div>
-      )}
-      <div aria-hidden style={{ flexShrink: 0, height: BOTTOM_BAR_CLEARANCE }} />
-    </>
+    <PagedListBody
+      rows={controller.productList}
+      isLoading={controller.isLoading}
+      isPaginateLoading={controller.isPaginateLoading}
+      renderRow={(product) => <ProductItem product={product} />}
+      endSpace={BOTTOM_BAR_CLEARANCE}
+    />
   );
 });
 

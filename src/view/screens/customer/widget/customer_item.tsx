@@ -8,7 +8,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { CustomImage } from '../../../base/custom_image';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
-import { showPopupMenu } from '../../../base/show_custom_popup_menu';
+import { RowCard } from '../../../base/row_card';
 import { CUSTOMER_MENU_FLAGS, createCustomerMoreList } from './customer_more_list';
 
 /** The colour of a customer status: green when active, red-orange when inactive, red otherwise. */
@@ -59,17 +59,22 @@ export const CustomerItem = observer(function CustomerItem({ customer }: { custo
   const name = customer.fullName ?? '';
   const status = customer.status ?? '';
   const id = customer.id;
-  const hasMenu = id !== null && CUSTOMER_MENU_FLAGS.some((flag) => permissions.hasPermission(flag));
+  const menu =
+    id !== null && CUSTOMER_MENU_FLAGS.some((flag) => permissions.hasPermission(flag))
+      ? () => {
+          const items = createCustomerMoreList(customer, (flag) => permissions.hasPermission(flag));
+          find(CustomerController).setCustomerSelectedId(id);
+          return items;
+        }
+      : null;
 
-  const openMenu = (card: HTMLElement) => {
-    if (id === null) return;
-    const items = createCustomerMoreList(customer, (flag) => permissions.hasPermission(flag));
-    find(CustomerController).setCustomerSelectedId(id);
-    void showPopupMenu(card, items);
-  };
-
-  const content = (
-    <>
+  return (
+    <RowCard
+      menu={menu}
+      menuLabel={`${names.capitalizeFirstLetter(name)}, ${tr('customer_actions_key')}`}
+      style={{ borderRadius: 14, boxShadow: `0 1px 6px ${alpha('#1F2A37', colors.isDark ? 0.4 : 0.08)}` }}
+      data-testid="customer-item"
+    >
       <span style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
         <CustomerAvatar picture={customer.profilePictureUrl} name={name} size={45} />
         <span
@@ -108,34 +113,7 @@ export const CustomerItem = observer(function CustomerItem({ customer }: { custo
           <span style={{ ...valueStyle(customerStatusColor(customer.status)), fontWeight: 600 }}>{status ? tr(status.toLowerCase()) : ''}</span>
         </span>
       </span>
-    </>
-  );
-
-  const cardStyle = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    padding: 12,
-    border: 'none',
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    boxShadow: `0 1px 6px ${alpha('#1F2A37', colors.isDark ? 0.4 : 0.08)}`,
-    textAlign: 'start',
-    color: 'inherit',
-  } as const;
-
-  if (!hasMenu) return <div style={cardStyle} data-testid="customer-item">{content}</div>;
-  return (
-    <button
-      type="button"
-      aria-haspopup="menu"
-      aria-label={`${names.capitalizeFirstLetter(name)}, ${tr('customer_actions_key')}`}
-      data-testid="customer-item"
-      onClick={(event) => openMenu(event.currentTarget)}
-      style={{ ...cardStyle, cursor: 'pointer' }}
-    >
-      {content}
-    </button>
+    </RowCard>
   );
 });
 

@@ -4,6 +4,7 @@ import { PopupModel } from '../../../../data/model/body/popup_model';
 import type { CustomerModel } from '../../../../data/model/response/customer_model';
 import { find } from '../../../../util/registry';
 import { ConfirmationDialog } from '../../../base/confirmation_dialog';
+import { deleteMenuEntry, editMenuEntry } from '../../../base/row_menu_entries';
 
 /** The flags that give a customer row a menu at all. */
 export const CUSTOMER_MENU_FLAGS: readonly PermissionKey[] = ['update_customers', 'details_view_customer', 'delete_customers'];
@@ -19,7 +20,7 @@ export function createCustomerMoreList(customer: CustomerModel, can: (flag: Perm
   if (id === null) return [];
   const isActive = customer.status === 'active';
   const entries: PopupModel[] = [];
-  if (can('update_customers')) entries.push(new PopupModel('assets/icon/Edit.svg', 'edit_key', '/add-customer?update=1', null, true));
+  if (can('update_customers')) entries.push(editMenuEntry('/add-customer?update=1'));
   if (can('details_view_customer')) entries.push(new PopupModel('assets/icon/viewDetails.svg', 'view_details_key', '/customer-details', null, true));
   if (can('delete_customers')) {
     const statusIcon = isActive ? 'assets/icon/Reject.svg' : 'assets/icon/solved.svg';
@@ -40,21 +41,13 @@ export function createCustomerMoreList(customer: CustomerModel, can: (flag: Perm
         />,
         false,
       ),
-      new PopupModel(
-        'assets/icon/Delete.svg',
-        'delete_key',
-        '',
-        <ConfirmationDialog
-          icon="assets/image/delete_Icon.png"
-          iconHeight={80}
-          title="are_you_sure_yoy_want_to_delete_key"
-          description="this_content_will_be_deleted_permanently_key"
-          cancelButtonText="cancel_key"
-          confirmButtonText="delete_key"
-          onConfirmPressed={(close) => controller.deleteCustomer({ id, closeDialog: close })}
-        />,
-        false,
-      ),
+      deleteMenuEntry({
+        title: 'are_you_sure_yoy_want_to_delete_key',
+        description: 'this_content_will_be_deleted_permanently_key',
+        cancelButtonText: 'cancel_key',
+        confirmButtonText: 'delete_key',
+        onConfirmPressed: (close) => controller.deleteCustomer({ id, closeDialog: close }),
+      }),
     );
   }
   return entries;

@@ -6,8 +6,8 @@ import { TransactionController } from '../../../../controller/transaction_contro
 import type { ProductModel } from '../../../../data/model/response/product_model';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
-import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
-import { showPopupMenu } from '../../../base/show_custom_popup_menu';
+import { useElementColors } from '../../../base/element_style';
+import { RowCard } from '../../../base/row_card';
 import { PRODUCT_MENU_FLAGS, createProductMoreList } from './product_more_list';
 
 const BADGE_COLOR = '#FFAB00';
@@ -19,17 +19,22 @@ export const ProductItem = observer(function ProductItem({ product }: { readonly
   const permissions = find(PermissionController);
   const name = find(TransactionController).capitalizeFirstLetter(product.name ?? '');
   const id = product.id;
-  const hasMenu = id !== null && PRODUCT_MENU_FLAGS.some((flag) => permissions.hasPermission(flag));
+  const menu =
+    id !== null && PRODUCT_MENU_FLAGS.some((flag) => permissions.hasPermission(flag))
+      ? () => {
+          const items = createProductMoreList(product, (flag) => permissions.hasPermission(flag));
+          find(ProductController).setProductSelectedId(id);
+          return items;
+        }
+      : null;
 
-  const openMenu = (card: HTMLElement) => {
-    if (id === null) return;
-    const items = createProductMoreList(product, (flag) => permissions.hasPermission(flag));
-    find(ProductController).setProductSelectedId(id);
-    void showPopupMenu(card, items);
-  };
-
-  const content = (
-    <>
+  return (
+    <RowCard
+      menu={menu}
+      menuLabel={`${name}, ${tr('product_actions_key')}`}
+      style={{ borderRadius: 12, boxShadow: `0 2px 8px ${alpha('#000000', colors.isDark ? 0.3 : 0.06)}` }}
+      data-testid="product-item"
+    >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 7, fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name || '-'}</span>
         <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>
@@ -60,34 +65,6 @@ export const ProductItem = observer(function ProductItem({ product }: { readonly
           <bdi style={{ fontSize: 13, fontWeight: 600, color: colors.error, ...oneLine }}>{product.price ?? '-'}</bdi>
         </span>
       </span>
-    </>
-  );
-
-  const cardStyle = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    padding: 12,
-    border: 'none',
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    boxShadow: `0 2px 8px ${alpha('#000000', colors.isDark ? 0.3 : 0.06)}`,
-    textAlign: 'start',
-    color: 'inherit',
-    fontFamily: ELEMENT_FONT,
-  } as const;
-
-  if (!hasMenu) return <div style={cardStyle} data-testid="product-item">{content}</div>;
-  return (
-    <button
-      type="button"
-      aria-haspopup="menu"
-      aria-label={`${name}, ${tr('product_actions_key')}`}
-      data-testid="product-item"
-      onClick={(event) => openMenu(event.currentTarget)}
-      style={{ ...cardStyle, cursor: 'pointer' }}
-    >
-      {content}
-    </button>
+    </RowCard>
   );
 });

@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { LoadingIndicator } from './loading_indicator';
+import { NothingToShowHere } from './nothing_to_show_here';
+
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+export interface PagedListBodyProps<Row> {
+  readonly rows: readonly Row[];
+  /** The first page is loading: a centred indicator instead of the rows. */
+  readonly isLoading: boolean;
+  /** A further page is loading: an indicator under the rows. */
+  readonly isPaginateLoading: boolean;
+  readonly renderRow: (row: Row) => ReactNode;
+  /** Room kept below the last row, and under the empty view (a floating bar covers that much). */
+  readonly endSpace?: number;
+}
+
+function PagedListBodyView<Row extends { readonly id: number | null }>({ rows, isLoading, isPaginateLoading, renderRow, endSpace = 10 }: PagedListBodyProps<Row>) {
+  if (isLoading) {
+    return (
+      <div style={centred}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <div style={{ ...centred, paddingBottom: endSpace }}>
+        <NothingToShowHere />
+      </div>
+    );
+  }
+  return (
+    <>
+      <ul style={{ listStyle: 'none', margin: 0, padding: '10px 10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {rows.map((row, index) => (
+          <li key={row.id ?? `row-${index}`}>{renderRow(row)}</li>
+        ))}
+      </ul>
+      {isPaginateLoading && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
+          <LoadingIndicator />
+        </div>
+      )}
+      <div aria-hidden style={{ flexShrink: 0, height: endSpace }} />
+    </>
+  );
+}
+
+/** The content of a `PagedListView`: the loading view, the empty view, or the rows 10 apart with the paging indicator. */
+export const PagedListBody = observer(PagedListBodyView) as typeof PagedListBodyView;
