@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { Feature } from '../feature';
-import { errorsForm, jsonBody, messageError, ok, page } from '../core';
+import { errorsForm, jsonBody, messageError, ok, page, type PagingForm } from '../core';
 
 type Status = 'active' | 'inactive' | 'invited';
 
@@ -202,6 +202,20 @@ export const customersFeature: Feature = (api) => {
   const invoiceStatus = (invoice: Invoice) => (invoice.received >= invoice.total ? 'paid' : invoice.received > 0 ? 'partially_paid' : 'due');
   const sum = (values: number[]) => round2(values.reduce((total, value) => total + value, 0));
 
+  /** A route about the customer in the path; an unknown id is answered with 404. */
+  const forCustomer =
+    (handler: (c: Context, customer: Customer) => Response | Promise<Response>) =>
+    (c: Context): Response | Promise<Response> => {
+      const customer = byId(c);
+      return customer ? handler(c, customer) : messageError(c, 404, 'Customer not found');
+    };
+  /** The rows that belong to the customer id in the path, newest first (an unknown id has none). */
+  const rowsOfPathCustomer = <T extends { id: number; customerId: number }>(c: Context, rows: T[]) =>
+    newestFirst(rows.filter((row) => String(row.customerId) === c.req.param('id')));
+  /** One page of a detail tab, under the totals of all its rows. */
+  const tabPage = (c: Context, rows: unknown[], form: PagingForm, grandTotal: Record<string, number>, message: string) =>
+    ok(c, { grand_total: grandTotal, ...page(c, rows, form, TAB_ROWS_PER_PAGE) }, message);
+
   api.get('/v1/mobile/customers', (c) => {
     const statusId = c.req.query('status');
     const wanted = statusId === undefined || statusId === '' ? null : (STATUS_BY_ID[statusId] ?? 'none');
@@ -211,23 +225,24 @@ export const customersFeature: Feature = (api) => {
     return ok(c, page(c, rows, 'links', CUSTOMERS_PER_PAGE), 'Customer list');
   });
 
-  api.get('/v1/mobile/customers/:id', (c) => {
-    const customer = byId(c);
-    if (!customer) return messageError(c, 404, 'Customer not found');
-    return ok(c, {
-      id: customer.id,
-      first_name: customer.firstName,
-      last_name: customer.lastName,
-      email: customer.email,
-      phone_number: customer.phoneNumber === '' ? null : customer.phoneNumber,
-      phone_country: customer.phoneCountry === '' ? null : customer.phoneCountry,
-      company_name: customer.companyName,
-      tax_no: customer.taxNo,
-      gender: customer.gender,
-      address: customer.address,
-      portal_access: customer.portalAccess,
-    });
-  });
+  api.get(
+    '/v1/mobile/customers/:id',
+    forCustomer((c, customer) =>
+      ok(c, {
+        id: customer.id,
+        first_name: customer.firstName,
+        last_name: customer.lastName,
+        email: customer.email,
+        phone_number: customer.phoneNumber === '' ? null : customer.phoneNumber,
+        phone_country: customer.phoneCountry === '' ? null : customer.phoneCountry,
+        company_name: customer.companyName,
+        tax_no: customer.taxNo,
+        gender: customer.gender,
+        address: customer.address,
+        portal_access: customer.portalAccess,
+      }),
+    ),
+  );
 
   /** A valid body as a customer's fields, or the answer that refuses it. */
   async function readCustomer(c: Context, except: Customer | null): Promise<Omit<Customer, 'id' | 'status'> | Response> {
@@ -262,60 +277,65 @@ export const customersFeature: Feature = (api) => {
     return ok(c, null, 'Customer created successfully');
   });
 
-  api.patch('/v1/mobile/customers/:id', async (c) => {
-    const customer = byId(c);
-    if (!customer) return messageError(c, 404, 'Customer not found');
-    const fields = await readCustomer(c, customer);
-    if (fields instanceof Response) return fields;
-    Object.assign(customer, fields);
-    return ok(c, null, 'Customer updated successfully');
-  });
+  api.patch(
+    '/v1/mobile/customers/:id',
+    forCustomer(async (c, customer) => {
+      const fields = await readCustomer(c, customer);
+      if (fields instanceof Response) return fields;
+      Object.assign(customer, fields);
+      return ok(c, null, 'Customer updated successfully');
+    }),
+  );
 
-  api.delete('/v1/mobile/customers/:id', (c) => {
-    const customer = byId(c);
-    if (!customer) return messageError(c, 404, 'Customer not found');
-    customers.splice(customers.indexOf(customer), 1);
-    return ok(c, null, 'Customer deleted successfully');
-  });
+  api.delete(
+    '/v1/mobile/customers/:id',
+    forCustomer((c, customer) => {
+      customers.splice(customers.indexOf(customer), 1);
+      return ok(c, null, 'Customer deleted successfully');
+    }),
+  );
 
-  api.patch('/tenant/customer/change-status/:id', async (c) => {
-    const customer = byId(c);
-    if (!customer) return messageError(c, 404, 'Customer not found');
-    const { status } = await jsonBody(c);
-    if (status !== 'active' && status !== 'inactive') return errorsForm(c, 422, 'The selected status is invalid.', 'status_invalid');
-    customer.status = status;
-    return ok(c, null, status === 'active' ? 'Customer activated successfully' : 'Customer deactivated successfully');
-  });
+  api.patch(
+    '/tenant/customer/change-status/:id',
+    forCustomer(async (c, customer) => {
+      const { status } = await jsonBody(c);
+      if (status !== 'active' && status !== 'inactive') return errorsForm(c, 422, 'The selected status is invalid.', 'status_invalid');
+      customer.status = status;
+      return ok(c, null, status === 'active' ? 'Customer activated successfully' : 'Customer deactivated successfully');
+    }),
+  );
 
-  api.get('/v1/mobile/customer-details/:id', (c) => {
-    const customer = byId(c);
-    if (!customer) return messageError(c, 404, 'Customer not found');
-    const own = invoices.filter((invoice) => invoice.customerId === customer.id);
-    const totalInvoice = sum(own.map((invoice) => invoice.total));
-    const totalPaid = sum(own.map((invoice) => invoice.received));
-    return ok(c, {
-      customer_details: {
-        id: customer.id,
-        email: customer.email,
-        full_name: fullName(customer),
-        phone_number: customer.phoneNumber,
-        gender: customer.gender,
-        address: customer.address,
-        tax_no: customer.taxNo,
-        status: customer.status,
-        profile_picture: null,
-      },
-      total_invoice_amount: totalInvoice,
-      total_paid_amount: totalPaid,
-      // The service sends this one as text.
-      total_due_amount: round2(totalInvoice - totalPaid).toFixed(2),
-      total_estimate_amount: sum(estimates.filter((estimate) => estimate.customerId === customer.id).map((estimate) => estimate.total)),
-    });
-  });
+  api.get(
+    '/v1/mobile/customer-details/:id',
+    forCustomer((c, customer) => {
+      const own = invoices.filter((invoice) => invoice.customerId === customer.id);
+      const totalInvoice = sum(own.map((invoice) => invoice.total));
+      const totalPaid = sum(own.map((invoice) => invoice.received));
+      return ok(c, {
+        customer_details: {
+          id: customer.id,
+          email: customer.email,
+          full_name: fullName(customer),
+          phone_number: customer.phoneNumber,
+          gender: customer.gender,
+          address: customer.address,
+          tax_no: customer.taxNo,
+          status: customer.status,
+          profile_picture: null,
+        },
+        total_invoice_amount: totalInvoice,
+        total_paid_amount: totalPaid,
+        // The service sends this one as text.
+        total_due_amount: round2(totalInvoice - totalPaid).toFixed(2),
+        total_estimate_amount: sum(estimates.filter((estimate) => estimate.customerId === customer.id).map((estimate) => estimate.total)),
+      });
+    }),
+  );
 
   api.get('/v1/mobile/customer/invoice-details/:id', (c) => {
-    const rows = newestFirst(invoices.filter((invoice) => String(invoice.customerId) === c.req.param('id')));
-    const paged = page(
+    const rows = rowsOfPathCustomer(c, invoices);
+    const partial = rows.filter((invoice) => invoiceStatus(invoice) === 'partially_paid');
+    return tabPage(
       c,
       rows.map((invoice) => ({
         id: invoice.id,
@@ -328,22 +348,20 @@ export const customersFeature: Feature = (api) => {
         status: invoiceStatus(invoice),
       })),
       'links',
-      TAB_ROWS_PER_PAGE,
+      {
+        grand_total: sum(rows.map((invoice) => invoice.total)),
+        received_amount: sum(rows.map((invoice) => invoice.received)),
+        due_amount: sum(rows.map((invoice) => invoice.total - invoice.received)),
+        partial_paid: sum(partial.map((invoice) => invoice.received)),
+      },
+      'Customer invoices',
     );
-    const partial = rows.filter((invoice) => invoiceStatus(invoice) === 'partially_paid');
-    const grandTotal = {
-      grand_total: sum(rows.map((invoice) => invoice.total)),
-      received_amount: sum(rows.map((invoice) => invoice.received)),
-      due_amount: sum(rows.map((invoice) => invoice.total - invoice.received)),
-      partial_paid: sum(partial.map((invoice) => invoice.received)),
-    };
-    return ok(c, { grand_total: grandTotal, ...paged }, 'Customer invoices');
   });
 
   api.get('/v1/mobile/customer/estimate-details/:id', (c) => {
     const customer = byId(c);
-    const rows = newestFirst(estimates.filter((estimate) => String(estimate.customerId) === c.req.param('id')));
-    const paged = page(
+    const rows = rowsOfPathCustomer(c, estimates);
+    return tabPage(
       c,
       rows.map((estimate) => ({
         id: estimate.id,
@@ -355,14 +373,14 @@ export const customersFeature: Feature = (api) => {
         status: estimate.status,
       })),
       'pagination',
-      TAB_ROWS_PER_PAGE,
+      { grand_total: sum(rows.map((estimate) => estimate.total)) },
+      'Customer estimates',
     );
-    return ok(c, { grand_total: { grand_total: sum(rows.map((estimate) => estimate.total)) }, ...paged }, 'Customer estimates');
   });
 
   api.get('/v1/mobile/customer/transaction-details/:id', (c) => {
-    const rows = newestFirst(payments.filter((payment) => String(payment.customerId) === c.req.param('id')));
-    const paged = page(
+    const rows = rowsOfPathCustomer(c, payments);
+    return tabPage(
       c,
       rows.map((payment) => ({
         id: payment.id,
@@ -373,8 +391,8 @@ export const customersFeature: Feature = (api) => {
         ref_invoice_number: payment.invoiceNumber,
       })),
       'pagination',
-      TAB_ROWS_PER_PAGE,
+      { grand_total: sum(rows.map((payment) => payment.amount)) },
+      'Customer transactions',
     );
-    return ok(c, { grand_total: { grand_total: sum(rows.map((payment) => payment.amount)) }, ...paged }, 'Customer transactions');
   });
 };

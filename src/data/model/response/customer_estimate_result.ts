@@ -1,5 +1,5 @@
-import { integerOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
-import { isJsonObject } from '../../api/api_response';
+import { integerOrNull, objectOf, scalarText, textOrNull } from '../json_fields';
+import { CustomerTabResult, readTabResult } from './customer_tab_result';
 
 /** The total of a customer's estimates, as the text form of what arrived. Shown nowhere. */
 export class GrandTotal {
@@ -53,22 +53,9 @@ export class CustomerEstimateModel {
   }
 }
 
-/** The answer of the estimates tab; `data` is null (not empty) when the key is missing. */
-export class EstimateResult {
-  constructor(
-    readonly grandTotal: GrandTotal | null,
-    readonly data: CustomerEstimateModel[] | null,
-  ) {}
-
+/** The answer of the estimates tab. */
+export class EstimateResult extends CustomerTabResult<GrandTotal, CustomerEstimateModel> {
   static fromJson(json: unknown): EstimateResult {
-    const row = objectOf(json);
-    return new EstimateResult(
-      isJsonObject(row.grand_total) ? GrandTotal.fromJson(row.grand_total) : null,
-      rowsOrNull(row.data, (item) => CustomerEstimateModel.fromJson(item)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { grand_total: this.grandTotal?.toJson() ?? null, data: this.data?.map((item) => item.toJson()) ?? null };
+    return new EstimateResult(...readTabResult(json, (total) => GrandTotal.fromJson(total), (row) => CustomerEstimateModel.fromJson(row)));
   }
 }

@@ -1,5 +1,5 @@
-import { integerOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
-import { isJsonObject } from '../../api/api_response';
+import { integerOrNull, objectOf, scalarText, textOrNull } from '../json_fields';
+import { CustomerTabResult, readTabResult } from './customer_tab_result';
 
 /** Totals of a customer's invoices, each the text form of what arrived. Shown nowhere. */
 export class GrandTotal {
@@ -61,22 +61,9 @@ export class CustomerInvoiceDetilesModel {
   }
 }
 
-/** The answer of the invoices tab; `data` is null (not empty) when the key is missing. */
-export class InvoiceResult {
-  constructor(
-    readonly grandTotal: GrandTotal | null,
-    readonly data: CustomerInvoiceDetilesModel[] | null,
-  ) {}
-
+/** The answer of the invoices tab. */
+export class InvoiceResult extends CustomerTabResult<GrandTotal, CustomerInvoiceDetilesModel> {
   static fromJson(json: unknown): InvoiceResult {
-    const row = objectOf(json);
-    return new InvoiceResult(
-      isJsonObject(row.grand_total) ? GrandTotal.fromJson(row.grand_total) : null,
-      rowsOrNull(row.data, (item) => CustomerInvoiceDetilesModel.fromJson(item)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { grand_total: this.grandTotal?.toJson() ?? null, data: this.data?.map((item) => item.toJson()) ?? null };
+    return new InvoiceResult(...readTabResult(json, (total) => GrandTotal.fromJson(total), (row) => CustomerInvoiceDetilesModel.fromJson(row)));
   }
 }

@@ -1,5 +1,5 @@
-import { integerOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
-import { isJsonObject } from '../../api/api_response';
+import { integerOrNull, objectOf, scalarText, textOrNull } from '../json_fields';
+import { CustomerTabResult, readTabResult } from './customer_tab_result';
 
 /** The total of a customer's payments, as the text form of what arrived. Shown nowhere. */
 export class GrandTotal {
@@ -49,22 +49,9 @@ export class CustomerTransactionModel {
   }
 }
 
-/** The answer of the transactions tab; `data` is null (not empty) when the key is missing. */
-export class TransactionResult {
-  constructor(
-    readonly grandTotal: GrandTotal | null,
-    readonly data: CustomerTransactionModel[] | null,
-  ) {}
-
+/** The answer of the transactions tab. */
+export class TransactionResult extends CustomerTabResult<GrandTotal, CustomerTransactionModel> {
   static fromJson(json: unknown): TransactionResult {
-    const row = objectOf(json);
-    return new TransactionResult(
-      isJsonObject(row.grand_total) ? GrandTotal.fromJson(row.grand_total) : null,
-      rowsOrNull(row.data, (item) => CustomerTransactionModel.fromJson(item)),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { grand_total: this.grandTotal?.toJson() ?? null, data: this.data?.map((item) => item.toJson()) ?? null };
+    return new TransactionResult(...readTabResult(json, (total) => GrandTotal.fromJson(total), (row) => CustomerTransactionModel.fromJson(row)));
   }
 }
