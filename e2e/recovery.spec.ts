@@ -80,7 +80,12 @@ test('register a company, reset its password through the code screen and sign in
   await expect(codeInput(page)).toHaveValue('654321');
   await waitForBarsToGo(page);
 
-  for (let digit = 0; digit < 6; digit++) await codeInput(page).press('Backspace');
+  // Focus once, then type: focusing the cells again before every key moves their selection.
+  await codeInput(page).focus();
+  for (let left = 5; left >= 0; left--) {
+    await page.keyboard.press('Backspace');
+    await expect(codeInput(page)).toHaveValue('654321'.slice(0, left));
+  }
   await expect(page.getByRole('button', { name: 'Verify' })).toHaveCount(0);
   await codeInput(page).pressSequentially('123456');
   await page.getByRole('button', { name: 'Verify' }).click();

@@ -7,7 +7,7 @@ test('the app starts in a phone-sized browser without errors (no push service he
   const errors = watchConsole(page);
   await page.goto('/');
   await expect(page).toHaveTitle('Corventa');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('.boot-splash')).toHaveCount(0); // the app has taken over from the page's own splash
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await screenshot(page, 'start-en');
   expect(errors).toEqual([]);
@@ -18,7 +18,7 @@ test('a stored Arabic choice is in place before the first screen: right-to-left'
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('.boot-splash')).toHaveCount(0); // the app has taken over from the page's own splash
   await screenshot(page, 'start-ar');
 });
 
@@ -26,7 +26,7 @@ test('a language file that cannot be read is reported, and the app starts anyway
   const errors = watchConsole(page);
   await page.route('**/assets/language/ar.json', (route) => route.abort());
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.locator('.boot-splash')).toHaveCount(0); // the app has taken over from the page's own splash
   expect(errors.some((text) => text.includes('language table ar could not be read'))).toBe(true);
 });
 

@@ -322,34 +322,49 @@ export class CustomerController {
     });
   }
 
-  async getCustomerInvoiceDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
-    const id = CustomerController._customerSelectedId;
-    if (isPaginate) return reportFailure(await this.invoiceList.loadNextPage((next) => this.customerRepo.getCustomerInvoiceDetails(id, next)));
-    this.invoiceGrandTotal = null;
-    const load = await this.invoiceList.loadFirstPage(() => this.customerRepo.getCustomerInvoiceDetails(id, null));
-    if (load.kind === 'applied') runInAction(() => (this.invoiceGrandTotal = InvoiceResult.fromJson(resultOf(load.response)).grandTotal));
-    reportFailure(load);
+  getCustomerInvoiceDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+    return this.loadDetailsTab(
+      this.invoiceList,
+      (id, next) => this.customerRepo.getCustomerInvoiceDetails(id, next),
+      (result) => InvoiceResult.fromJson(result).grandTotal,
+      (total) => (this.invoiceGrandTotal = total),
+      isPaginate,
+    );
   }
 
-  async getCustomerEstimateDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
-    const id = CustomerController._customerSelectedId;
-    if (isPaginate) return reportFailure(await this.estimateList.loadNextPage((next) => this.customerRepo.getCustomerEstimateDetails(id, next)));
-    this.estimateGrandTotal = null;
-    const load = await this.estimateList.loadFirstPage(() => this.customerRepo.getCustomerEstimateDetails(id, null));
-    if (load.kind === 'applied') runInAction(() => (this.estimateGrandTotal = EstimateResult.fromJson(resultOf(load.response)).grandTotal));
-    reportFailure(load);
+  getCustomerEstimateDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+    return this.loadDetailsTab(
+      this.estimateList,
+      (id, next) => this.customerRepo.getCustomerEstimateDetails(id, next),
+      (result) => EstimateResult.fromJson(result).grandTotal,
+      (total) => (this.estimateGrandTotal = total),
+      isPaginate,
+    );
   }
 
-  async getCustomerTransactionDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+  getCustomerTransactionDetails({ isPaginate = false }: { isPaginate?: boolean } = {}): Promise<void> {
+    return this.loadDetailsTab(
+      this.transactionList,
+      (id, next) => this.customerRepo.getCustomerTransactionDetails(id, next),
+      (result) => TransactionResult.fromJson(result).grandTotal,
+      (total) => (this.transactionGrandTotal = total),
+      isPaginate,
+    );
+  }
+
+  /** One tab of the selected customer: its next page, or a fresh first page whose grand total shows once it applies. */
+  private async loadDetailsTab<T, G>(
+    list: PagedList<T>,
+    send: (id: number, nextPageUrl: string | null) => Promise<ApiResponse>,
+    readGrandTotal: (result: unknown) => G,
+    setGrandTotal: (total: G | null) => void,
+    isPaginate: boolean,
+  ): Promise<void> {
     const id = CustomerController._customerSelectedId;
-    if (isPaginate) {
-      return reportFailure(await this.transactionList.loadNextPage((next) => this.customerRepo.getCustomerTransactionDetails(id, next)));
-    }
-    this.transactionGrandTotal = null;
-    const load = await this.transactionList.loadFirstPage(() => this.customerRepo.getCustomerTransactionDetails(id, null));
-    if (load.kind === 'applied') {
-      runInAction(() => (this.transactionGrandTotal = TransactionResult.fromJson(resultOf(load.response)).grandTotal));
-    }
+    if (isPaginate) return reportFailure(await list.loadNextPage((next) => send(id, next)));
+    setGrandTotal(null);
+    const load = await list.loadFirstPage(() => send(id, null));
+    if (load.kind === 'applied') runInAction(() => setGrandTotal(readGrandTotal(resultOf(load.response))));
     reportFailure(load);
   }
 }

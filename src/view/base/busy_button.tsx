@@ -6,19 +6,22 @@ export interface BusyButtonProps extends Omit<CustomButtonProps, 'child'> {
   readonly busy: boolean;
 }
 
+/** The white busy indicator a button shows in place of its label. */
+export function ButtonSpinner({ size = 23 }: { size?: number }) {
+  return (
+    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size }}>
+      <LoadingIndicator isWhite />
+    </span>
+  );
+}
+
 /** A `CustomButton` whose action runs a request: while it runs, the button spins and takes no presses. */
 export function BusyButton({ busy, onPressed, ...button }: BusyButtonProps) {
   return (
     <CustomButton
       {...button}
       onPressed={busy ? null : onPressed}
-      child={
-        busy ? (
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 23, height: 23 }}>
-            <LoadingIndicator isWhite />
-          </span>
-        ) : undefined
-      }
+      child={busy ? <ButtonSpinner /> : undefined}
     />
   );
 }

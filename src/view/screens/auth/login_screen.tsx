@@ -7,12 +7,12 @@ import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { TextEditingController } from '../../../util/text_editing_controller';
-import { CustomButton } from '../../base/custom_button';
+import { BusyButton } from '../../base/busy_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { ELEMENT_FONT } from '../../base/element_style';
 import { SwitchButton } from '../../base/switch_button';
-import { AUTH_FIELD_COLORS, AuthHeading, AuthPage, ButtonSpinner } from './widget/auth_page';
+import { AUTH_FIELD_COLORS, AuthHeading, AuthPage } from './widget/auth_page';
 
 const textButton = { color: '#FFFFFF', fontFamily: ELEMENT_FONT, fontWeight: 600, textTransform: 'none', px: 0.5 } as const;
 
@@ -71,7 +71,7 @@ export const LoginScreen = observer(function LoginScreen() {
         {...AUTH_FIELD_COLORS}
       />
       <SwitchButton label={tr('keep_me_logged_in_key')} value={authController.rememberMe} onToggle={() => authController.toggleRememberMe()} />
-      <CustomButton buttonText={tr('login_key')} onPressed={busy ? null : login} child={busy ? <ButtonSpinner /> : undefined} />
+      <BusyButton buttonText={tr('login_key')} busy={busy} onPressed={login} />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
         <Button variant="text" sx={textButton} onClick={() => appNavigator.push('/registation')}>
           {tr('sign_up_key')}

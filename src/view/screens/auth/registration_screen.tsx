@@ -5,10 +5,10 @@ import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { TextEditingController } from '../../../util/text_editing_controller';
-import { CustomButton } from '../../base/custom_button';
+import { BusyButton } from '../../base/busy_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField, type KeyboardType } from '../../base/custom_text_field';
-import { AUTH_FIELD_COLORS, AuthHeading, AuthPage, ButtonSpinner } from './widget/auth_page';
+import { AUTH_FIELD_COLORS, AuthHeading, AuthPage } from './widget/auth_page';
 import { TermConditionWidget } from './widget/term_condition_widget';
 
 interface Field {
@@ -61,7 +61,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           {...AUTH_FIELD_COLORS}
         />
       ))}
-      <CustomButton buttonText={tr('sign_up_key')} onPressed={busy ? null : registerUser} child={busy ? <ButtonSpinner /> : undefined} />
+      <BusyButton buttonText={tr('sign_up_key')} busy={busy} onPressed={registerUser} />
       <TermConditionWidget />
     </AuthPage>
   );

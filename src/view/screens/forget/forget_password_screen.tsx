@@ -5,11 +5,11 @@ import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { TextEditingController } from '../../../util/text_editing_controller';
-import { CustomButton } from '../../base/custom_button';
+import { BusyButton } from '../../base/busy_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { ELEMENT_FONT } from '../../base/element_style';
-import { AUTH_FIELD_COLORS, AUTH_LINK_COLOR, AuthHeading, AuthPage, ButtonSpinner } from '../auth/widget/auth_page';
+import { AUTH_FIELD_COLORS, AUTH_LINK_COLOR, AuthHeading, AuthPage } from '../auth/widget/auth_page';
 
 /** Asks the service to e-mail a reset code; the request ends on the sign-in screen. */
 export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
@@ -30,7 +30,7 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
     <AuthPage showBackButton>
       <AuthHeading title={tr('forgot_password_key')} subtitle={tr('please_enter_your_email_address_below_to_receive_key')} />
       <CustomTextField controller={email} labelText={tr('email_key')} hintText={tr('enter_your_email_key')} inputType="email" {...AUTH_FIELD_COLORS} />
-      <CustomButton buttonText={tr('send_reset_password_key')} onPressed={busy ? null : sendReset} child={busy ? <ButtonSpinner /> : undefined} />
+      <BusyButton buttonText={tr('send_reset_password_key')} busy={busy} onPressed={sendReset} />
       <p style={{ margin: 0, textAlign: 'center', fontFamily: ELEMENT_FONT, fontSize: 14, color: 'rgba(255,255,255,0.8)' }}>
         {tr('remember_your_password_key')}{' '}
         <button

@@ -5,10 +5,11 @@ import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { TextEditingController } from '../../../util/text_editing_controller';
+import { ButtonSpinner } from '../../base/busy_button';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { AUTH_FIELD_COLORS, AuthHeading, AuthPage, ButtonSpinner } from '../auth/widget/auth_page';
+import { AUTH_FIELD_COLORS, AuthHeading, AuthPage } from '../auth/widget/auth_page';
 
 /**
  * Sets the new password with the code the code check accepted (held by the

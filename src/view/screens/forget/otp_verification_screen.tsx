@@ -7,10 +7,10 @@ import { appNavigator } from '../../../helper/navigator';
 import { RouteHelper } from '../../../helper/route_helper';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CustomButton } from '../../base/custom_button';
+import { BusyButton, ButtonSpinner } from '../../base/busy_button';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { ELEMENT_FONT } from '../../base/element_style';
-import { AUTH_LINK_COLOR, AuthHeading, AuthPage, ButtonSpinner } from '../auth/widget/auth_page';
+import { AUTH_LINK_COLOR, AuthHeading, AuthPage } from '../auth/widget/auth_page';
 import { useCountdown } from './use_countdown';
 
 export const CODE_LENGTH = 6;
@@ -146,7 +146,7 @@ export const OtpVerificationScreen = observer(function OtpVerificationScreen({ e
         </button>
       </div>
       {code.length === CODE_LENGTH && (
-        <CustomButton buttonText={tr('verify_key')} onPressed={verifyBusy ? null : verifyToken} child={verifyBusy ? <ButtonSpinner /> : undefined} />
+        <BusyButton buttonText={tr('verify_key')} busy={verifyBusy} onPressed={verifyToken} />
       )}
     </AuthPage>
   );

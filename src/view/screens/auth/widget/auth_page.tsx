@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomBody } from '../../../base/custom_body_design';
 import { ELEMENT_FONT } from '../../../base/element_style';
-import { LoadingIndicator } from '../../../base/loading_indicator';
 
 /** Field colours that read well on the dark gradient of the sign-in pages. */
 export const AUTH_FIELD_COLORS = {
@@ -47,14 +46,5 @@ export function AuthHeading({ title, subtitle }: { title: string; subtitle: Reac
       <h1 style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 28, fontWeight: 700, color: '#FFFFFF' }}>{title}</h1>
       <p style={{ margin: '8px 0 0', fontFamily: ELEMENT_FONT, fontSize: 15, lineHeight: 1.45, color: 'rgba(255,255,255,0.75)' }}>{subtitle}</p>
     </div>
-  );
-}
-
-/** The white busy indicator a button shows in place of its label. */
-export function ButtonSpinner({ size = 23 }: { size?: number }) {
-  return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size, height: size }}>
-      <LoadingIndicator isWhite />
-    </span>
   );
 }
