@@ -49,24 +49,24 @@ export const MyApp = observer(function MyApp() {
   }, [direction, languageCode]);
   return (
     <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <div
-          dir={direction}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            paddingBottom: 'env(safe-area-inset-bottom)',
-            paddingLeft: 'env(safe-area-inset-left)',
-            paddingRight: 'env(safe-area-inset-right)',
-          }}
-        >
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-            <PageStack />
-          </div>
-          <Suspense>
-            <SnackbarHost />
-          </Suspense>
+      <CssBaseline />
+      <div
+        dir={direction}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <PageStack />
         </div>
+        <Suspense>
+          <SnackbarHost />
+        </Suspense>
+      </div>
     </ThemeProvider>
   );
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, placeholderScreen } from './lazy_screen';
 import { PageNotFound } from '../view/base/page_not_found';
-
-// One line per screen: swap a placeholderScreen(...) for its lazyScreen(import, name) when the screen lands.
 // The first page comes with the root, so nothing loads between the page's splash and this one.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
+
+// One line per screen: swap a placeholderScreen(...) for its lazyScreen(import, name) when the screen lands.
 const OnboardingScreen = lazyScreen(() => import('../view/screens/onboarding/onboarding_screen'), 'OnboardingScreen');
 const Navbar = lazyScreen(() => import('../view/screens/navbar/navbar'), 'Navbar');
 const LanguageScreen = lazyScreen(() => import('../view/screens/language/language_screen'), 'LanguageScreen');
