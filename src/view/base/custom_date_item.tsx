@@ -25,17 +25,25 @@ export function activateOnKey(action: () => void) {
   };
 }
 
-/** A read-only date box, always marked required; a tap runs the caller's action and then focuses the box. */
-export function SelectDateItemTextField({ labelText, hintText, controller, prefixIcon, onTap }: SelectDateItemTextFieldProps) {
+interface ReadOnlyTapFieldProps {
+  readonly labelText: string;
+  readonly isRequired: boolean;
+  readonly hintText: string;
+  readonly controller: TextEditingController;
+  readonly icon: string;
+  readonly fontSize: number;
+  /** Runs on a tap (or Enter/Space); it calls `focus` once its work is done. */
+  readonly onTap: (focus: () => void) => void;
+}
+
+/** A read-only text box that acts as one button: the date fields' shared look and behaviour. */
+export function ReadOnlyTapField({ labelText, isRequired, hintText, controller, icon, fontSize, onTap }: ReadOnlyTapFieldProps) {
   const colors = useElementColors();
   const [focusNode] = useState(() => new FocusNode());
-  const tap = () => {
-    onTap();
-    focusNode.requestFocus();
-  };
+  const tap = () => onTap(() => focusNode.requestFocus());
   return (
     <div>
-      <FieldCaption text={labelText} isRequired />
+      <FieldCaption text={labelText} isRequired={isRequired} />
       <div onClick={tap} onKeyDown={activateOnKey(tap)} style={{ cursor: 'pointer' }}>
         <div style={{ pointerEvents: 'none' }}>
           <CustomTextField
@@ -44,12 +52,30 @@ export function SelectDateItemTextField({ labelText, hintText, controller, prefi
             controller={controller}
             focusNode={focusNode}
             readOnly
-            prefixIcon={prefixIcon}
+            prefixIcon={icon}
             prefixIconColor={colors.disabled}
-            fontSize={13}
+            fontSize={fontSize}
           />
         </div>
       </div>
     </div>
+  );
+}
+
+/** A read-only date box, always marked required; a tap runs the caller's action and then focuses the box. */
+export function SelectDateItemTextField({ labelText, hintText, controller, prefixIcon, onTap }: SelectDateItemTextFieldProps) {
+  return (
+    <ReadOnlyTapField
+      labelText={labelText}
+      isRequired
+      hintText={hintText}
+      controller={controller}
+      icon={prefixIcon}
+      fontSize={13}
+      onTap={(focus) => {
+        onTap();
+        focus();
+      }}
+    />
   );
 }

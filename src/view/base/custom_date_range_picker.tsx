@@ -1,11 +1,7 @@
-import { useState } from 'react';
-import { FocusNode } from '../../util/focus_node';
 import type { TextEditingController } from '../../util/text_editing_controller';
 import { showAppDialog } from './app_dialog';
-import { activateOnKey } from './custom_date_item';
-import { CustomTextField, FieldCaption } from './custom_text_field';
+import { ReadOnlyTapField } from './custom_date_item';
 import { DateConverter } from '../../helper/date_converter';
-import { useElementColors } from './element_style';
 
 export const RANGE_FIRST_DATE = new Date(1900, 0, 1);
 export const RANGE_LAST_DATE = new Date(2200, 0, 1);
@@ -56,33 +52,23 @@ export function CustomDateRangePicker({
   onEndDateSelected,
   icon = 'assets/icon/calender.svg',
 }: CustomDateRangePickerProps) {
-  const colors = useElementColors();
-  const [focusNode] = useState(() => new FocusNode());
-  const open = async () => {
+  const open = async (focus: () => void) => {
     const range = await pickDateRange();
     if (range) {
       onStartDateSelected(DateConverter.estimatedDate(range.start));
       onEndDateSelected(DateConverter.estimatedDate(range.end));
     }
-    focusNode.requestFocus();
+    focus();
   };
   return (
-    <div>
-      <FieldCaption text={labelText} isRequired={false} />
-      <div onClick={() => void open()} onKeyDown={activateOnKey(() => void open())} style={{ cursor: 'pointer' }}>
-        <div style={{ pointerEvents: 'none' }}>
-          <CustomTextField
-            hintText={hintText}
-            accessibleName={labelText}
-            controller={controller}
-            focusNode={focusNode}
-            readOnly
-            prefixIcon={icon}
-            prefixIconColor={colors.disabled}
-            fontSize={14}
-          />
-        </div>
-      </div>
-    </div>
+    <ReadOnlyTapField
+      labelText={labelText}
+      isRequired={false}
+      hintText={hintText}
+      controller={controller}
+      icon={icon}
+      fontSize={14}
+      onTap={(focus) => void open(focus)}
+    />
   );
 }
