@@ -5,6 +5,7 @@ import { permissionsFeature } from './routes/permissions';
 import { companySettingsFeature } from './routes/company_settings';
 import { profileFeature } from './routes/profile';
 import { customersFeature } from './routes/customers';
+import { dashboardFeature } from './routes/dashboard';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, dashboardFeature];

@@ -1,14 +1,48 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
-import { isJsonObject } from '../data/api/api_response';
+import { UNREADABLE_ANSWER_KEY, resultObject } from '../data/api/answer_result';
+import { isJsonObject, type ApiResponse } from '../data/api/api_response';
+import { DashboardStatics } from '../data/model/response/dashboard_statics';
+import { IncomeExpenseChartModel, type IncomeExpensePoint } from '../data/model/response/income_expense_chart_model';
+import { PaymentOverviewModel } from '../data/model/response/payment_overview_model';
 import { ProfileDetailsModel } from '../data/model/response/profile_details_model';
 import { ResponseModel } from '../data/model/response/response_model';
+import { TicketChartModel, type TopTicketChartModel } from '../data/model/response/ticket_chart_model';
+import { TopCustomerResponse } from '../data/model/response/top_customer_response';
 import type { DashboardRepo } from '../data/repository/dashboard_repo';
+import { mergeIncomeExpense, ticketSeries } from '../helper/dashboard_data';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { tr } from '../util/messages';
 import type { Country } from '../util/countries';
+import { LoadGeneration } from './choices';
 
 function bodyMessage(body: unknown): string | null {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
 }
+
+/** One choice of a chart's period drop-down: a translation key and the value sent to the service. */
+export interface PeriodOption {
+  readonly title: string;
+  readonly value: string;
+}
+
+const periodOptions = (): PeriodOption[] => [
+  { title: 'last_7_days_key', value: '1' },
+  { title: 'this_week_key', value: '2' },
+  { title: 'last_week_key', value: '3' },
+  { title: 'this_month_key', value: '4' },
+  { title: 'last_month_key', value: '5' },
+  { title: 'this_year_key', value: '6' },
+  { title: 'total_key', value: '0' },
+];
+
+const INITIAL_PERIOD = '5';
+
+/** The dashboard's requests, each of which is loaded, refused and superseded on its own. */
+export type DashboardBlock = 'statistics' | 'payment' | 'incomeExpense' | 'topCustomer' | 'ticket';
+
+/** Thrown inside a block's reader when a 200 answer does not hold what the block needs. */
+class UnreadableAnswer extends Error {}
 
 /** The home dashboard's data and the signed-in user's profile, shared by the dashboard bar and the profile pages. */
 export class DashboardController {
@@ -16,15 +50,75 @@ export class DashboardController {
   bottomNavBarIndex = 0;
   /** Bumped to tell the screens that follow the controller to rebuild without a change of data. */
   revision = 0;
+
+  /** On from creation until the first load sequence ends, and during every later one. */
+  isLoading = true;
+  dashboardStatics: DashboardStatics | null = null;
+
+  readonly paymentOverviewList = periodOptions();
+  selectedPaymentOverviewFilterType = INITIAL_PERIOD;
+  isPaymentOverviewLoading = false;
+  paymentOverviewModel: PaymentOverviewModel | null = null;
+
+  readonly incomeExpensesOverviewList = periodOptions();
+  selectedIncomeExpensesOverviewFilterType = INITIAL_PERIOD;
+  isIncomeExpensesOverviewLoading = false;
+  incomeExpenseChartModel: IncomeExpenseChartModel | null = null;
+  incomeExpensePoints: IncomeExpensePoint[] = [];
+
+  readonly topFiveCustomerOverviewList = periodOptions();
+  selectedTopFiveCustomerOverviewFilterType = INITIAL_PERIOD;
+  isTopFiveCustomerLoading = false;
+  topCustomerResponse: TopCustomerResponse | null = null;
+
+  readonly ticketOverviewList = periodOptions();
+  selectedTicketOverviewFilterType = INITIAL_PERIOD;
+  isTicketOverviewLoading = false;
+  solvedTickets: TopTicketChartModel[] = [];
+  createdTickets: TopTicketChartModel[] = [];
+
   profileDetailsModel: ProfileDetailsModel | null = null;
   isProfileLoading = false;
   /** The phone country of the profile form. */
   selectedCountry: Country | null = null;
 
-  constructor(private readonly dashboardRepo: DashboardRepo) {
-    makeAutoObservable<DashboardController, 'dashboardRepo'>(
+  private readonly sequences = new LoadGeneration();
+  private readonly loads: Record<DashboardBlock, LoadGeneration> = {
+    statistics: new LoadGeneration(),
+    payment: new LoadGeneration(),
+    incomeExpense: new LoadGeneration(),
+    topCustomer: new LoadGeneration(),
+    ticket: new LoadGeneration(),
+  };
+  /** Requests the service refused (403) to this sign-in: the automatic load of a new home tab skips them. */
+  private refused = { session: '', blocks: new Set<DashboardBlock | 'profile'>() };
+
+  constructor(
+    private readonly dashboardRepo: DashboardRepo,
+    private readonly showMessage: (message: string, isError?: boolean) => void = showCustomSnackBar,
+  ) {
+    makeAutoObservable<DashboardController, 'dashboardRepo' | 'showMessage' | 'sequences' | 'loads' | 'refused'>(
       this,
-      { dashboardRepo: false, profileDetailsModel: observableRef, selectedCountry: observableRef },
+      {
+        dashboardRepo: false,
+        showMessage: false,
+        sequences: false,
+        loads: false,
+        refused: false,
+        paymentOverviewList: false,
+        incomeExpensesOverviewList: false,
+        topFiveCustomerOverviewList: false,
+        ticketOverviewList: false,
+        dashboardStatics: observableRef,
+        paymentOverviewModel: observableRef,
+        incomeExpenseChartModel: observableRef,
+        incomeExpensePoints: observableRef,
+        topCustomerResponse: observableRef,
+        solvedTickets: observableRef,
+        createdTickets: observableRef,
+        profileDetailsModel: observableRef,
+        selectedCountry: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -39,6 +133,162 @@ export class DashboardController {
     this.revision += 1;
   }
 
+  // The load sequence of the home tab.
+
+  /**
+   * Loads the profile, then the statistics, then the four overviews together,
+   * each for the period its drop-down shows. `retryRefused` (a pull, a new
+   * sign-in) also asks again for what the service refused before; the
+   * automatic load of a new home tab does not, or each refusal would reopen
+   * the tab and ask again for ever.
+   */
+  async loadInitialDashboardData({ retryRefused = false }: { retryRefused?: boolean } = {}): Promise<void> {
+    const sequence = this.sequences.start();
+    this.isLoading = true;
+    if (retryRefused || this.refused.session !== this.dashboardRepo.session) this.forgetRefusals();
+    const skip = new Set(this.refused.blocks);
+    try {
+      if (!skip.has('profile')) await this.getProfileDetails();
+      if (!skip.has('statistics')) await this.getDashBoardData();
+      const overviews: Array<[DashboardBlock, () => Promise<void>]> = [
+        ['incomeExpense', () => this.getIncomeExpensesOverviewData(this.selectedIncomeExpensesOverviewFilterType)],
+        ['ticket', () => this.getTicketGraphData(this.selectedTicketOverviewFilterType)],
+        ['payment', () => this.getPaymentOverview(this.selectedPaymentOverviewFilterType)],
+        ['topCustomer', () => this.getTopFiveCustomerData(this.selectedTopFiveCustomerOverviewFilterType)],
+      ];
+      await Promise.allSettled(overviews.filter(([block]) => !skip.has(block)).map(([, load]) => load()));
+    } finally {
+      runInAction(() => {
+        if (this.sequences.isCurrent(sequence)) this.isLoading = false;
+      });
+    }
+  }
+
+  private forgetRefusals(): void {
+    this.refused = { session: this.dashboardRepo.session, blocks: new Set() };
+  }
+
+  /** Notes the outcome of one request for the automatic loads to come. */
+  private noteRefusal(block: DashboardBlock | 'profile', response: ApiResponse): void {
+    if (this.refused.session !== this.dashboardRepo.session) this.forgetRefusals();
+    if (response.statusCode === 403) this.refused.blocks.add(block);
+    else if (response.statusCode === 200) this.refused.blocks.delete(block);
+  }
+
+  /**
+   * Sends one block's request and hands a 200 answer to `apply`. Only the
+   * newest request of a block counts: an older answer (and its failure) is
+   * dropped, and the busy flag stays on until the newest one is in.
+   */
+  private async loadBlock(block: DashboardBlock, send: () => Promise<ApiResponse>, apply: (response: ApiResponse) => void, setBusy?: (busy: boolean) => void) {
+    const load = this.loads[block].start();
+    setBusy?.(true);
+    const response = await send();
+    runInAction(() => {
+      if (!this.loads[block].isCurrent(load)) return;
+      this.noteRefusal(block, response);
+      try {
+        if (response.statusCode === 200) apply(response);
+        else ApiChecker.checkApi(response);
+      } catch (error) {
+        if (!(error instanceof UnreadableAnswer)) console.error(`${block} answer could not be read`, error);
+        this.showMessage(tr(UNREADABLE_ANSWER_KEY), true);
+      } finally {
+        setBusy?.(false);
+      }
+    });
+  }
+
+  /** Reloads the totals (also after a due payment is recorded). */
+  async getDashBoardData(): Promise<void> {
+    await this.loadBlock(
+      'statistics',
+      () => this.dashboardRepo.getDashBoardData(),
+      (response) => (this.dashboardStatics = DashboardStatics.fromJson(readResult(response))),
+    );
+  }
+
+  async getPaymentOverview(period: string): Promise<void> {
+    await this.loadBlock(
+      'payment',
+      () => this.dashboardRepo.getIncomeOverviewData(period),
+      (response) => {
+        const overview = readResult(response).payment_overview;
+        if (!isJsonObject(overview)) throw new UnreadableAnswer();
+        this.paymentOverviewModel = PaymentOverviewModel.fromJson(overview);
+      },
+      (busy) => (this.isPaymentOverviewLoading = busy),
+    );
+  }
+
+  async getIncomeExpensesOverviewData(period: string): Promise<void> {
+    await this.loadBlock(
+      'incomeExpense',
+      () => this.dashboardRepo.getIncomeExpensesOverviewData(period),
+      (response) => {
+        const model = IncomeExpenseChartModel.fromJson(readResult(response));
+        this.incomeExpenseChartModel = model;
+        this.incomeExpensePoints = mergeIncomeExpense(model);
+      },
+      (busy) => (this.isIncomeExpensesOverviewLoading = busy),
+    );
+  }
+
+  async getTopFiveCustomerData(period: string): Promise<void> {
+    await this.loadBlock(
+      'topCustomer',
+      () => this.dashboardRepo.getTopFiveCustomerData(period),
+      (response) => {
+        if (!isJsonObject(response.body)) throw new UnreadableAnswer();
+        this.topCustomerResponse = TopCustomerResponse.fromJson(response.body);
+      },
+      (busy) => (this.isTopFiveCustomerLoading = busy),
+    );
+  }
+
+  async getTicketGraphData(period: string): Promise<void> {
+    await this.loadBlock(
+      'ticket',
+      () => this.dashboardRepo.getTicketGraphData(period),
+      (response) => {
+        try {
+          const result = readResult(response);
+          const series = ticketSeries(pointsOf(result.solved_tickets), pointsOf(result.created_tickets));
+          this.solvedTickets = series.solved;
+          this.createdTickets = series.created;
+        } catch (error) {
+          console.error('getTicketGraphData error: ', error);
+          throw new UnreadableAnswer();
+        }
+      },
+      (busy) => (this.isTicketOverviewLoading = busy),
+    );
+  }
+
+  // The period drop-downs: each reloads its own chart only.
+
+  setSelectedPaymentOverviewFilterType(period: string): void {
+    this.selectedPaymentOverviewFilterType = period;
+    void this.getPaymentOverview(period);
+  }
+
+  setSelectedIncomeExpensesOverviewFilterType(period: string): void {
+    this.selectedIncomeExpensesOverviewFilterType = period;
+    void this.getIncomeExpensesOverviewData(period);
+  }
+
+  setSelectedTopFiveCustomerOverviewFilterType(period: string): void {
+    this.selectedTopFiveCustomerOverviewFilterType = period;
+    void this.getTopFiveCustomerData(period);
+  }
+
+  setSelectedTicketOverviewFilterType(period: string): void {
+    this.selectedTicketOverviewFilterType = period;
+    void this.getTicketGraphData(period);
+  }
+
+  // The signed-in user's profile.
+
   /** The country picked for the profile form's phone (the customer controller's picker hands it over). */
   setCountry(country: Country): void {
     this.selectedCountry = country;
@@ -49,12 +299,16 @@ export class DashboardController {
     this.profileDetailsModel = null;
     try {
       const response = await this.dashboardRepo.getProfileDetails();
-      const result = isJsonObject(response.body) ? response.body.result : undefined;
+      this.noteRefusal('profile', response);
       if (response.statusCode !== 200) {
         ApiChecker.checkApi(response);
         return new ResponseModel(false, bodyMessage(response.body));
       }
-      if (!isJsonObject(result)) return new ResponseModel(false, bodyMessage(response.body));
+      const result = resultObject(response);
+      if (!result) {
+        this.showMessage(tr(UNREADABLE_ANSWER_KEY), true);
+        return new ResponseModel(false, null);
+      }
       const profile = ProfileDetailsModel.fromJson(result);
       runInAction(() => (this.profileDetailsModel = profile));
       return new ResponseModel(true, bodyMessage(response.body));
@@ -62,4 +316,17 @@ export class DashboardController {
       runInAction(() => (this.isProfileLoading = false));
     }
   }
+}
+
+/** The answer's "result" object; an answer without one cannot be read. */
+function readResult(response: ApiResponse): Record<string, unknown> {
+  const result = resultObject(response);
+  if (!result) throw new UnreadableAnswer();
+  return result;
+}
+
+function pointsOf(value: unknown): TicketChartModel[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('ticket series is not a list');
+  return value.map((point) => TicketChartModel.fromJson(point));
 }
