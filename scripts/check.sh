@@ -25,6 +25,7 @@ step "lint" npx eslint .
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json
 step "build" env VITE_TEST_HOOKS=1 VITE_API_BASE_URL=http://127.0.0.1:8788/api npx vite build --outDir dist-test --logLevel warn
 step "bundle budget" node bench/bundle.mjs dist-test
+step "android sync" bash scripts/check_android_sync.sh
 step "browser tests" npx playwright test
 
 [ ${#failed_steps[@]} -eq 0 ] || echo "── failed: ${failed_steps[*]}"
