@@ -68,7 +68,10 @@ describe('signing in', () => {
     ['a missing e-mail (errors form)', '', () => undefined, 'The email field is required.'],
     ['a server error page', DEMO_EMAIL, override({ status: 500, statusText: 'Internal Server Error', text: '<h1>x</h1>' }), 'Internal Server Error'],
     ['no connection', DEMO_EMAIL, override({ drop: true }), CONNECTION_FAILED_TEXT],
-    ['a success without a token', DEMO_EMAIL, override({ json: { message: 'Hello', result: {} } }), 'Hello'],
+    ['a success without a token', DEMO_EMAIL, override({ json: { message: 'Signed in successfully.', result: {} } }), 'unreadable_answer_key'],
+    ['an HTML page with status 200', DEMO_EMAIL, override({ text: '<html>Welcome</html>', contentType: 'text/html' }), 'unreadable_answer_key'],
+    ['invalid JSON with status 200', DEMO_EMAIL, override({ text: '{"result":', contentType: 'application/json' }), 'unreadable_answer_key'],
+    ['an empty body with status 200', DEMO_EMAIL, override({ text: '' }), 'unreadable_answer_key'],
   ])('fails on %s with the service message and stores nothing', async (_case, email, arrange, message) => {
     const { controller, client, settings } = await setUp({}, { user_password: 'remembered' });
     arrange();

@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
+import { UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
 import { ResponseModel } from '../data/model/response/response_model';
+import { tr } from '../util/messages';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { find } from '../util/registry';
 import { PermissionController } from './permission_controller';
@@ -57,7 +59,8 @@ export class AuthController {
       const response = await this.authRepo.login(deviceToken, email, password);
       if (response.statusCode !== 200) return outcome(response);
       const signIn = readSignIn(response.body);
-      if (!signIn) return outcome(response, false);
+      // A 200 without a readable sign-in is no success, and its "OK" or greeting would mislead.
+      if (!signIn) return new ResponseModel(false, tr(UNREADABLE_ANSWER_KEY));
       void this.authRepo.saveTenantToken(signIn.token, signIn.slug);
       void this.authRepo.saveTenantSlug(signIn.slug);
       void find(PermissionController).getPermission();

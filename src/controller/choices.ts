@@ -12,6 +12,22 @@ export function choiceOf(model: { id: number | null; name: string | null }): Cho
 }
 
 /**
+ * Choices as the service lists them, fit to choose from: the first entry of
+ * each id wins (a later one with the same id could never be told apart), and
+ * entries without a name (nothing to show) are left out.
+ */
+export function uniqueNamedChoices(choices: readonly (ChoiceModel | null)[]): ChoiceModel[] {
+  const seen = new Set<string>();
+  const kept: ChoiceModel[] = [];
+  for (const choice of choices) {
+    if (choice === null || choice.value.trim() === '' || seen.has(choice.id)) continue;
+    seen.add(choice.id);
+    kept.push(choice);
+  }
+  return kept;
+}
+
+/**
  * Numbers the loads of one thing, so that only the newest one's answer is
  * taken and only the newest one clears the busy flag.
  */

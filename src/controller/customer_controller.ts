@@ -24,7 +24,8 @@ import { countryByCode, UNITED_STATES, type Country } from '../util/countries';
 import { DashboardController } from './dashboard_controller';
 import { LoadGeneration } from './choices';
 import { ExpensesController } from './expenses_controller';
-import { bodyMessage, PagedList, pageLoadResult, type PageLoad } from './paged_list';
+import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { detailsOf } from './answer_reading';
 
 export type CustomerStatus = 'active' | 'inactive';
 
@@ -250,6 +251,7 @@ export class CustomerController {
     else runInAction(() => (this.selectedCountry = country));
   }
 
+  /** Fills the edit form's record; on any failure it stays null, so the form cannot be saved over the customer. */
   async getCustomerUpdateDetails(id = CustomerController._customerSelectedId): Promise<void> {
     const load = this.updateDetailsLoads.start();
     this.isUpdateDetailsLoading = true;
@@ -258,8 +260,7 @@ export class CustomerController {
     runInAction(() => {
       if (!this.updateDetailsLoads.isCurrent(load)) return;
       this.isUpdateDetailsLoading = false;
-      if (response.statusCode === 200) this.customerUpdateDetailsModel = CustomerUpdateDetailsModel.fromJson(resultOf(response));
-      else ApiChecker.checkApi(response);
+      this.customerUpdateDetailsModel = detailsOf(response, (result) => CustomerUpdateDetailsModel.fromJson(result));
     });
   }
 
@@ -317,8 +318,7 @@ export class CustomerController {
     runInAction(() => {
       if (!this.detailsLoads.isCurrent(load)) return;
       this.isDetailsLoading = false;
-      if (response.statusCode === 200) this.customerDetailsModel = CustomerDetailsModel.fromJson(resultOf(response));
-      else ApiChecker.checkApi(response);
+      this.customerDetailsModel = detailsOf(response, (result) => CustomerDetailsModel.fromJson(result));
     });
   }
 
@@ -361,16 +361,15 @@ export class CustomerController {
     isPaginate: boolean,
   ): Promise<void> {
     const id = CustomerController._customerSelectedId;
-    if (isPaginate) return reportFailure(await list.loadNextPage((next) => send(id, next)));
+    if (isPaginate) {
+      pageLoadResult(await list.loadNextPage((next) => send(id, next)));
+      return;
+    }
     setGrandTotal(null);
     const load = await list.loadFirstPage(() => send(id, null));
     if (load.kind === 'applied') runInAction(() => setGrandTotal(readGrandTotal(resultOf(load.response))));
-    reportFailure(load);
+    pageLoadResult(load);
   }
-}
-
-function reportFailure(load: PageLoad): void {
-  if (load.kind === 'failed') ApiChecker.checkApi(load.response);
 }
 
 // Customers load with their screens, so their services register as this module loads.

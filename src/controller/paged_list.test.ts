@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiResponse } from '../data/api/api_response';
+import { ADDRESS_REFUSED, type ApiResponse } from '../data/api/api_response';
 import { PagedList, readPage } from './paged_list';
 
 const readRow = (json: Record<string, unknown>) => json.id as number;
@@ -27,9 +27,18 @@ describe('readPage', () => {
     expect(readPage({ result }, readRow, form)).toEqual({ rows, next });
   });
 
-  it('an answer without a result object has no rows and no next page', () => {
-    expect(readPage('<html>', readRow)).toEqual({ rows: [], next: null });
-    expect(readPage({ result: [1, 2] }, readRow)).toEqual({ rows: [], next: null });
+  it.each([
+    ['an HTML page', '<html><body>Maintenance</body></html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['a result that is a list', { result: [{ id: 1 }] }],
+    ['a result that is a text', { result: 'rows' }],
+    ['a result of null', { result: null }],
+    ['no result', { message: 'ok' }],
+    ['a data that is an object', { result: { data: { id: 1 } } }],
+  ])('%s is no list answer', (_case, body) => {
+    expect(readPage(body, readRow)).toBeNull();
   });
 });
 
@@ -120,6 +129,83 @@ describe('PagedList', () => {
       expect(list.rows).toEqual([1, 2, 3, 4]);
       expect(list.isPaginateLoading).toBe(false);
     });
+  });
+
+  describe('a 200 answer that cannot be read', () => {
+    const unreadable = (body: unknown): ApiResponse => ({ statusCode: 200, statusText: 'OK', headers: {}, bodyText: null, body });
+
+    it.each([['<html>'], [''], [null], [{ result: 'x' }]])('as a first page (%j) is a failure with nothing to show', async (body) => {
+      const list = new PagedList({ readRow });
+      expect((await list.loadFirstPage(() => Promise.resolve(unreadable(body)))).kind).toBe('unreadable');
+      expect(list.rows).toEqual([]);
+      expect(list.loadFailed).toBe(true);
+      expect(list.isLoading).toBe(false);
+    });
+
+    it('as a next page keeps the rows and the address, so scrolling asks again', async () => {
+      const list = new PagedList({ readRow });
+      await list.loadFirstPage(() => Promise.resolve(answer([1, 2], 'http://s/p?page=2')));
+      expect((await list.loadNextPage(() => Promise.resolve(unreadable('<html>')))).kind).toBe('unreadable');
+      expect(list.rows).toEqual([1, 2]);
+      expect(list.nextPageUrl).toBe('http://s/p?page=2');
+      expect(list.loadFailed).toBe(false);
+    });
+
+    it('a later successful first page clears the failure', async () => {
+      const list = new PagedList({ readRow });
+      await list.loadFirstPage(() => Promise.resolve(unreadable(null)));
+      await list.loadFirstPage(() => Promise.resolve(answer([5])));
+      expect(list.loadFailed).toBe(false);
+      expect(list.rows).toEqual([5]);
+    });
+  });
+
+  describe('a list never holds a row twice', () => {
+    const byId = { readRow: (json: Record<string, unknown>) => ({ id: json.id as number | null }) };
+    const ids = (list: PagedList<{ id: number | null }>) => list.rows.map((row) => row.id);
+
+    it('a next page answering rows already loaded adds only the new ones', async () => {
+      const list = new PagedList(byId);
+      await list.loadFirstPage(() => Promise.resolve(answer([1, 2, 3], 'http://s/p?page=2')));
+      await list.loadNextPage(() => Promise.resolve(answer([3, 4, 4, 5], 'http://s/p?page=3')));
+      expect(ids(list)).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('rows without an id are all kept', async () => {
+      const list = new PagedList(byId);
+      const body = { message: 'ok', result: { data: [{ id: null }, {}, { id: 1 }, { id: 1 }] } };
+      await list.loadFirstPage(() => Promise.resolve({ statusCode: 200, statusText: 'OK', headers: {}, bodyText: null, body }));
+      expect(ids(list)).toEqual([null, undefined, 1]);
+    });
+
+    it.each([
+      ['the address just followed', 'http://s/p?page=3'],
+      ['an address followed earlier', 'http://s/p?page=2'],
+    ])('a next address pointing back to %s ends the paging', async (_case, again) => {
+      const list = new PagedList({ readRow, rowId: (row: number) => row });
+      await list.loadFirstPage(() => Promise.resolve(answer([1], 'http://s/p?page=2')));
+      await list.loadNextPage(() => Promise.resolve(answer([2], 'http://s/p?page=3')));
+      await list.loadNextPage(() => Promise.resolve(answer([3], again)));
+      expect(list.rows).toEqual([1, 2, 3]);
+      expect(list.nextPageUrl).toBeNull();
+      expect(await list.loadNextPage(() => Promise.resolve(answer([9])))).toEqual({ kind: 'idle' });
+    });
+
+    it('a first page that starts over forgets the addresses followed', async () => {
+      const list = new PagedList({ readRow });
+      await list.loadFirstPage(() => Promise.resolve(answer([1], 'http://s/p?page=2')));
+      await list.loadNextPage(() => Promise.resolve(answer([2])));
+      await list.loadFirstPage(() => Promise.resolve(answer([1], 'http://s/p?page=2')));
+      expect(list.nextPageUrl).toBe('http://s/p?page=2');
+    });
+  });
+
+  it('a next address the client refuses ends the list without a failure', async () => {
+    const list = new PagedList({ readRow });
+    await list.loadFirstPage(() => Promise.resolve(answer([1], 'http://elsewhere/p?page=2')));
+    expect(await list.loadNextPage(() => Promise.resolve(ADDRESS_REFUSED))).toEqual({ kind: 'ended' });
+    expect(list.rows).toEqual([1]);
+    expect(list.canLoadMore).toBe(false);
   });
 
   it('refuses a second next page while one is loading, so no page is appended twice', async () => {

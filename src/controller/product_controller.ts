@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
-import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
+import { responseMessage, type ApiResponse } from '../data/api/api_response';
 import { AddProductBody } from '../data/model/body/add_product_body';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { ProductDetailsModel, ProductModel, UnitModel } from '../data/model/response/product_model';
@@ -11,7 +11,8 @@ import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { FocusNode } from '../util/focus_node';
 import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
-import { choiceOf, LoadGeneration, translatedChoices } from './choices';
+import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
+import { detailsOf, listOf } from './answer_reading';
 import type { RowAction } from './customer_controller';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
@@ -124,6 +125,11 @@ export class ProductController {
     return this.list.isPaginateLoading;
   }
 
+  /** The newest first page failed: the list shows the failure with a retry. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
+  }
+
   /** Any list load is running. */
   get isListLoading(): boolean {
     return this.list.isLoading || this.list.isPaginateLoading;
@@ -208,13 +214,10 @@ export class ProductController {
       const response = await this.productRepo.getUnits();
       runInAction(() => {
         if (!this.unitLoads.isCurrent(load)) return;
-        if (response.statusCode !== 200) {
-          ApiChecker.checkApi(response);
-          return;
-        }
-        const result = isJsonObject(response.body) ? response.body.result : undefined;
-        this.unitList = Array.isArray(result) ? result.map((entry) => UnitModel.fromJson(entry)) : [];
-        this.unitDropdownList = this.unitList.map(choiceOf).filter((choice) => choice !== null);
+        const units = listOf(response, (entry) => UnitModel.fromJson(entry));
+        if (units === null) return;
+        this.unitList = units;
+        this.unitDropdownList = uniqueNamedChoices(units.map(choiceOf));
       });
     } finally {
       runInAction(() => {
@@ -245,13 +248,9 @@ export class ProductController {
       const response = await this.productRepo.getProductDetails(productId);
       runInAction(() => {
         if (!this.formOpenings.isCurrent(opening)) return;
-        if (response.statusCode !== 200) {
-          ApiChecker.checkApi(response);
-          return;
-        }
-        const result = isJsonObject(response.body) ? response.body.result : undefined;
-        if (!isJsonObject(result)) return; // unreadable: no product, the form says so
-        const details = ProductDetailsModel.fromJson(result);
+        // Without a readable record there is no product: the form says so and cannot save.
+        const details = detailsOf(response, (result) => ProductDetailsModel.fromJson(result));
+        if (details === null) return;
         this.productDetailsModel = details;
         this.nameController.setText(details.name ?? '');
         this.priceController.setText(details.priceText);

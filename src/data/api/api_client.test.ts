@@ -2,7 +2,7 @@
 // Node's fetch, FormData and Blob behave like the WebView's; jsdom's Blob does not mix with them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './api_client';
-import { CONNECTION_FAILED } from './api_response';
+import { ADDRESS_REFUSED, CONNECTION_FAILED } from './api_response';
 import { MultipartBody } from '../model/body/multipart_body';
 import { createService, type Service } from '../../../dev-service/app';
 import { ok, page } from '../../../dev-service/core';
@@ -90,10 +90,23 @@ describe('addresses', () => {
     expect((second.body as { result: { data: unknown[] } }).result.data).toHaveLength(2);
   });
 
-  it('an address that does not parse gives the status-1 answer without a request', async () => {
+  it.each([
+    ['another origin', 'http://elsewhere.test/api/v1/mobile/probe-rows?page=2'],
+    ['a path outside the API', 'http://stand-in.test/admin/probe-rows?page=2'],
+    ['an address that does not parse', 'http://[bad'],
+  ])('a next address on %s is refused without a request, so no token leaves', async (_case, address) => {
+    const fetcher = vi.fn(service.fetch);
+    const { client } = await signedInClient(fetcher);
+    expect(await client.getData(address, true)).toBe(ADDRESS_REFUSED);
+    expect(fetcher).not.toHaveBeenCalled();
+  });
+
+  it('a relative next address is read against the API base and sent with the usual headers', async () => {
     const { client } = await signedInClient();
-    expect(await client.getData('http://[bad', true)).toBe(CONNECTION_FAILED);
-    expect(service.log).toEqual([]);
+    const second = await client.getData('v1/mobile/probe-rows?page=2', true);
+    expect(second.statusCode).toBe(200);
+    expect(service.log[0].url).toBe(`${BASE}/v1/mobile/probe-rows?page=2`);
+    expect(service.log[0].headers['x-domain']).toBe('quornel');
   });
 });
 

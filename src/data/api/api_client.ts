@@ -1,4 +1,5 @@
-import { CONNECTION_FAILED, type ApiResponse } from './api_response';
+import { ADDRESS_REFUSED, CONNECTION_FAILED, type ApiResponse } from './api_response';
+import { serviceAddress } from './service_address';
 import { handleResponse } from './response_decoding';
 import { SettingsKeys } from '../../util/app_constants';
 import type { SettingsStore } from '../../helper/settings_store';
@@ -67,8 +68,11 @@ export class ApiClient {
     return this.headers;
   }
 
+  /** `isPaginate`: `uri` is a next-page address from an answer, followed only when it lies on the service. */
   getData(uri: string, isPaginate = false): Promise<ApiResponse> {
-    return this.send('GET', isPaginate ? uri : this.baseUrl + uri);
+    if (!isPaginate) return this.send('GET', this.baseUrl + uri);
+    const address = serviceAddress(this.baseUrl, uri);
+    return address === null ? Promise.resolve(ADDRESS_REFUSED) : this.send('GET', address);
   }
 
   postData(uri: string, body: JsonBody): Promise<ApiResponse> {

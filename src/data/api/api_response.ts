@@ -18,6 +18,18 @@ export const CONNECTION_FAILED: ApiResponse = Object.freeze({
   body: undefined,
 });
 
+/**
+ * What the client answers, without sending anything, for a next-page address
+ * that does not lie on the service: a list reaching it simply ends.
+ */
+export const ADDRESS_REFUSED: ApiResponse = Object.freeze({
+  statusCode: 1,
+  statusText: null,
+  headers: Object.freeze({}),
+  bodyText: null,
+  body: undefined,
+});
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -40,12 +40,18 @@ describe('handleResponse', () => {
       'first',
       { errors: [{ code: 'c', message: 'first' }, { code: 'd', message: 'second' }] },
     ],
-    ['errors entry without a message lifts none', answer(422, '{"errors":[{"code":"c"}]}'), 422, null, { errors: [{ code: 'c' }] }],
+    ['errors entry without a message keeps the reason phrase', answer(422, '{"errors":[{"code":"c"}]}'), 422, 'Reason', { errors: [{ code: 'c' }] }],
     ['errors entry with "message" first is not the errors form', answer(422, '{"errors":[{"message":"m","code":"c"}]}'), 422, 'Reason', { errors: [{ message: 'm', code: 'c' }] }],
     ['422 with an empty errors list keeps the reason phrase', answer(422, '{"errors":[]}'), 422, 'Reason', { errors: [] }],
     ['"messages" first lifts "message"', answer(400, '{"messages":"x","message":"m"}'), 400, 'm', { messages: 'x', message: 'm' }],
-    ['"messages" without "message" leaves no status text', answer(400, '{"messages":"x"}'), 400, null, { messages: 'x' }],
-    ['"message": null leaves no status text', answer(400, '{"message":null}'), 400, null, { message: null }],
+    ['"messages" without "message" keeps the reason phrase', answer(400, '{"messages":"x"}'), 400, 'Reason', { messages: 'x' }],
+    ['"message": null keeps the reason phrase', answer(400, '{"message":null}'), 400, 'Reason', { message: null }],
+    ['an object "message" keeps the reason phrase', answer(400, '{"message":{"a":1}}'), 400, 'Reason', { message: { a: 1 } }],
+    ['a numeric "message" keeps the reason phrase', answer(422, '{"message":42}'), 422, 'Reason', { message: 42 }],
+    ['a numeric message under a "messages" first key', answer(400, '{"messages":1,"message":2}'), 400, 'Reason', { messages: 1, message: 2 }],
+    ['a numeric errors code keeps the reason phrase', answer(422, '{"errors":[{"code":1,"message":"m"}]}'), 422, 'Reason', { errors: [{ code: 1, message: 'm' }] }],
+    ['a list errors message keeps the reason phrase', answer(422, '{"errors":[{"code":"c","message":["m"]}]}'), 422, 'Reason', { errors: [{ code: 'c', message: ['m'] }] }],
+    ['an unreadable later entry keeps the reason phrase', answer(422, '{"errors":[{"code":"c"},"x"]}'), 422, 'Reason', { errors: [{ code: 'c' }, 'x'] }],
     ['a later integer-like key does not count as first', answer(403, '{"message":"nope","1":true}'), 403, 'nope', { message: 'nope', 1: true }],
     ['an integer-like key received first is the first key', answer(403, '{"1":true,"message":"nope"}'), 403, 'Reason', { message: 'nope', 1: true }],
     ['"message" second is not the message form', answer(500, '{"error":"x","message":"boom"}'), 500, 'Reason', { error: 'x', message: 'boom' }],
@@ -64,11 +70,6 @@ describe('handleResponse', () => {
   });
 
   it.each([
-    ['a numeric errors code', answer(422, '{"errors":[{"code":1,"message":"m"}]}')],
-    ['a numeric errors message', answer(422, '{"errors":[{"code":"c","message":["m"]}]}')],
-    ['an errors entry that is not an object, behind a valid first one', answer(422, '{"errors":[{"code":"c"},"x"]}')],
-    ['a message that is not a text', answer(400, '{"message":{"a":1}}')],
-    ['a numeric message under a "messages" first key', answer(400, '{"messages":1,"message":2}')],
     ['malformed UTF-8 without a charset', answer(200, [0xff, 0xfe, 0x41], 'application/json')],
     ['malformed UTF-8 under an unknown charset', answer(200, [0x63, 0xe9], 'text/plain; charset=windows-1256')],
     ['non-ASCII bytes declared as ASCII', answer(200, 'é', 'text/plain; charset=us-ascii')],
@@ -76,8 +77,8 @@ describe('handleResponse', () => {
     expect(handleResponse(raw)).toBe(CONNECTION_FAILED);
   });
 
-  it('a numeric "code" in a later entry still fails the call', () => {
-    expect(handleResponse(answer(422, '{"errors":[{"code":"a","message":"m"},{"code":2}]}'))).toBe(CONNECTION_FAILED);
+  it('an unreadable later entry leaves the status text to the reason phrase, not to a lost connection', () => {
+    expect(handleResponse(answer(422, '{"errors":[{"code":"a","message":"m"},{"code":2}]}'))).toMatchObject({ statusCode: 422, statusText: 'Reason' });
   });
 
   it('a numeric "code" on status 200 is not read at all', () => {

@@ -116,17 +116,24 @@ export function handleResponse(answer: RawAnswer): ApiResponse {
 
     const { bodyKey, firstErrorKey } = scanFirstKeys(bodyText);
     if (bodyKey === 'errors' && Array.isArray(body.errors) && firstErrorKey === 'code') {
-      const errors = ErrorResponse.fromJson(body).errors ?? [];
-      return lifted(response, errors[0]?.message ?? null);
+      const message = firstErrorMessage(body);
+      return message === null ? response : lifted(response, message);
     }
-    if (bodyKey !== null && bodyKey.startsWith('message')) {
-      const message = body.message;
-      if (message !== undefined && message !== null && typeof message !== 'string') return CONNECTION_FAILED;
-      return lifted(response, typeof message === 'string' ? message : null);
-    }
+    // A "message" that is not a text (an object, a number, null) tells nothing: the status text stands.
+    if (bodyKey !== null && bodyKey.startsWith('message') && typeof body.message === 'string') return lifted(response, body.message);
     return response;
   } catch {
     return CONNECTION_FAILED;
+  }
+}
+
+/** The first entry's message of an errors-form body; null when the entries cannot be read or it has none. */
+function firstErrorMessage(body: Record<string, unknown>): string | null {
+  try {
+    const message = ErrorResponse.fromJson(body).errors?.[0]?.message;
+    return message ? message : null;
+  } catch {
+    return null;
   }
 }
 

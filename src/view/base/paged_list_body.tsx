@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { LoadFailedView } from './load_failed_view';
 import { LoadingIndicator } from './loading_indicator';
 import { NothingToShowHere } from './nothing_to_show_here';
 
@@ -14,13 +15,31 @@ export interface PagedListBodyProps<Row> {
   readonly renderRow: (row: Row) => ReactNode;
   /** Room kept below the last row, and under the empty view (a floating bar covers that much). */
   readonly endSpace?: number;
+  /** The first page failed: the failure and a retry instead of the empty view. */
+  readonly loadFailed?: boolean;
+  readonly onRetry?: () => void;
 }
 
-function PagedListBodyView<Row extends { readonly id: number | null }>({ rows, isLoading, isPaginateLoading, renderRow, endSpace = 10 }: PagedListBodyProps<Row>) {
+function PagedListBodyView<Row extends { readonly id: number | null }>({
+  rows,
+  isLoading,
+  isPaginateLoading,
+  renderRow,
+  endSpace = 10,
+  loadFailed = false,
+  onRetry,
+}: PagedListBodyProps<Row>) {
   if (isLoading) {
     return (
       <div style={centred}>
         <LoadingIndicator />
+      </div>
+    );
+  }
+  if (loadFailed && rows.length === 0 && onRetry) {
+    return (
+      <div style={{ ...centred, paddingBottom: endSpace }}>
+        <LoadFailedView onRetry={onRetry} />
       </div>
     );
   }
@@ -48,5 +67,5 @@ function PagedListBodyView<Row extends { readonly id: number | null }>({ rows, i
   );
 }
 
-/** The content of a `PagedListView`: the loading view, the empty view, or the rows 10 apart with the paging indicator. */
+/** The content of a `PagedListView`: the loading view, the failed view, the empty view, or the rows 10 apart with the paging indicator. */
 export const PagedListBody = observer(PagedListBodyView) as typeof PagedListBodyView;

@@ -12,7 +12,8 @@ import { CustomCountryPicker } from '../../base/custom_country_picker';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
+import { useElementColors } from '../../base/element_style';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { useClosePage } from '../../base/use_close_page';
 
@@ -51,6 +52,8 @@ export const AddCustomerScreen = observer(function AddCustomerScreen({ update }:
   const [editingId] = useState(() => CustomerController.customerSelectedId);
   // Editing shows the busy view until the loaded record has filled the form.
   const [filled, setFilled] = useState(!isEditing);
+  // Bumped by "retry" after the record failed to load, which loads it again.
+  const [attempt, setAttempt] = useState(0);
   const closePage = useClosePage();
 
   useEffect(() => {
@@ -84,7 +87,7 @@ export const AddCustomerScreen = observer(function AddCustomerScreen({ update }:
     return () => {
       active = false;
     };
-  }, [controller, editingId, fields, isEditing]);
+  }, [controller, editingId, fields, isEditing, attempt]);
 
   const isSaving = controller.isUpdateLoading || controller.isAddLoading || controller.isLoading;
 
@@ -121,9 +124,13 @@ export const AddCustomerScreen = observer(function AddCustomerScreen({ update }:
           <LoadingIndicator />
         </Centred>
       ) : isEditing && !controller.customerUpdateDetailsModel ? (
-        <Centred>
-          <SomethingWrong />
-        </Centred>
+        // Without its record the form is not shown, so nothing can be saved over the customer.
+        <LoadFailedView
+          onRetry={() => {
+            setFilled(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
       ) : (
         <CustomerForm fields={fields} isEditing={isEditing} isSaving={isSaving} onSave={save} />
       )}
@@ -133,11 +140,6 @@ export const AddCustomerScreen = observer(function AddCustomerScreen({ update }:
 
 function Centred({ children }: { children: ReactNode }) {
   return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 }}>{children}</div>;
-}
-
-function SomethingWrong() {
-  const colors = useElementColors();
-  return <p style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 14, color: colors.bodyText }}>{tr('something_wrong_key')}</p>;
 }
 
 interface CustomerFormProps {

@@ -9,6 +9,7 @@ import { messages, tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { CustomerAvatar } from './widget/customer_item';
 import { CustomerPaymentSummary } from './widget/customer_payment_summary';
@@ -22,24 +23,27 @@ const TAB_TITLES = ['Estimates', 'Invoice', 'Transaction'] as const;
 /** The selected customer: a profile head with four totals, and tabs of its estimates, invoices and payments. */
 export const CustomerDetailsScreen = observer(function CustomerDetailsScreen() {
   const controller = find(CustomerController);
-  useEffect(() => {
+  const loadAll = () => {
     void controller.getCustomerInvoiceDetails();
     void controller.getCustomerEstimateDetails();
     void controller.getCustomerTransactionDetails();
     void controller.getCustomerDetails();
-  }, [controller]);
+  };
+  useEffect(loadAll, [controller]);
 
-  const loading =
-    controller.isDetailsLoading || controller.isInvoiceLoading || controller.isEstimateLoading || controller.isTransactionLoading || !controller.customerDetailsModel;
+  const loading = controller.isDetailsLoading || controller.isInvoiceLoading || controller.isEstimateLoading || controller.isTransactionLoading;
+  const details = controller.customerDetailsModel;
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={tr('customer_details_key')} showBackButton />
-      {loading || !controller.customerDetailsModel ? (
+      {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingIndicator />
         </div>
+      ) : details ? (
+        <DetailsBody controller={controller} details={details} />
       ) : (
-        <DetailsBody controller={controller} details={controller.customerDetailsModel} />
+        <LoadFailedView onRetry={loadAll} />
       )}
     </main>
   );

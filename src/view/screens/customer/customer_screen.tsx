@@ -56,6 +56,8 @@ const CustomerList = observer(function CustomerList() {
         rows={controller.customerList}
         isLoading={controller.isLoading}
         isPaginateLoading={controller.isPaginateLoading}
+        loadFailed={controller.customers.loadFailed}
+        onRetry={() => void controller.getCustomerData()}
         renderRow={(customer) => <CustomerItem customer={customer} />}
       />
     </PagedListView>

@@ -21,6 +21,8 @@ const ProductListArea = observer(function ProductListArea() {
       rows={controller.productList}
       isLoading={controller.isLoading}
       isPaginateLoading={controller.isPaginateLoading}
+      loadFailed={controller.loadFailed}
+      onRetry={() => void controller.getProducts()}
       renderRow={(product) => <ProductItem product={product} />}
       endSpace={BOTTOM_BAR_CLEARANCE}
     />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CustomerController } from '../../../../controller/customer_controller';
 import type { PagedList } from '../../../../controller/paged_list';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { LoadFailedView } from '../../../base/load_failed_view';
 import { LoadingIndicator } from '../../../base/loading_indicator';
 import { PagedListView } from '../../../base/paged_list_view';
 import { CustomerEstimateItem, CustomerInvoiceItem, CustomerTransactionItem } from './customer_detail_items';
@@ -12,13 +13,22 @@ interface TabListProps<T> {
   /** Shown when there is nothing to list (a failed load included); fixed, untranslated. */
   readonly emptyText: string;
   readonly loadNextPage: () => void;
+  readonly reload: () => void;
   readonly renderRow: (row: T) => ReactNode;
   readonly rowKey: (row: T, index: number) => string | number;
 }
 
 /** One tab of the detail page: its own scroll box that asks for the next page at its very end. */
-const TabList = observer(function TabList<T>({ list, emptyText, loadNextPage, renderRow, rowKey }: TabListProps<T>) {
+const TabList = observer(function TabList<T>({ list, emptyText, loadNextPage, reload, renderRow, rowKey }: TabListProps<T>) {
   const colors = useElementColors();
+  if (list.isLoading) {
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (list.loadFailed) return <LoadFailedView onRetry={reload} />;
   if (list.rows.length === 0) {
     return (
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -53,6 +63,7 @@ export function EstimateListView({ controller }: { controller: CustomerControlle
       list={controller.estimateList}
       emptyText="No Estimate Found"
       loadNextPage={() => void controller.getCustomerEstimateDetails({ isPaginate: true })}
+      reload={() => void controller.getCustomerEstimateDetails()}
       renderRow={(estimate) => <CustomerEstimateItem estimate={estimate} />}
       rowKey={(estimate, index) => estimate.id ?? `row-${index}`}
     />
@@ -65,6 +76,7 @@ export function InvoiceListView({ controller }: { controller: CustomerController
       list={controller.invoiceList}
       emptyText="No Invoice Found"
       loadNextPage={() => void controller.getCustomerInvoiceDetails({ isPaginate: true })}
+      reload={() => void controller.getCustomerInvoiceDetails()}
       renderRow={(invoice) => <CustomerInvoiceItem invoice={invoice} />}
       rowKey={(invoice, index) => invoice.id ?? `row-${index}`}
     />
@@ -77,6 +89,7 @@ export function TransactionListView({ controller }: { controller: CustomerContro
       list={controller.transactionList}
       emptyText="No Transaction Found"
       loadNextPage={() => void controller.getCustomerTransactionDetails({ isPaginate: true })}
+      reload={() => void controller.getCustomerTransactionDetails()}
       renderRow={(transaction) => <CustomerTransactionItem transaction={transaction} />}
       rowKey={(transaction, index) => transaction.id ?? `row-${index}`}
     />
