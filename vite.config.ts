@@ -22,7 +22,7 @@ export default defineConfig({
       // The zone is set on the worker process at its start (forks), so Date follows it.
       {
         extends: true,
-        test: { name: 'west-of-utc', include: ['src/helper/date_converter.test.ts'], pool: 'forks', env: { TZ: 'America/Los_Angeles' } },
+        test: { name: 'west-of-utc', include: ['src/helper/date_converter.test.ts', 'src/helper/date_converter_expenses.test.ts'], pool: 'forks', env: { TZ: 'America/Los_Angeles' } },
       },
     ],
   },

@@ -105,6 +105,19 @@ export const DateConverter = {
     return date ? show(date, 'dd MMM yyyy') : text;
   },
 
+  /** An ISO date or date-time → "05 Jan 2024" (a zone given: its UTC day); "" when empty or unreadable. */
+  shownDateFromIso(text: string): string {
+    const parts = parseIsoDateTime(text);
+    if (!parts || parts.month < 1 || parts.month > 12 || parts.day < 1 || parts.day > 31) return '';
+    return show(isoCalendarDay(parts), 'dd MMM yyyy');
+  },
+
+  /** "05 Jan 2024" → "2024-01-05 00:00:00.000", the start of that day; "" when empty or unreadable. */
+  startOfDayDateTime(text: string): string {
+    const day = DateConverter.apiDateFormat(text);
+    return day === '' ? '' : `${day} 00:00:00.000`;
+  },
+
   /** An ISO date or date-time → "5 Jan 24"; "--" when empty or unreadable. */
   convertDateAndTime(text: string): string {
     const parts = parseIsoDateTime(text);
