@@ -6,6 +6,7 @@ import { companySettingsFeature } from './routes/company_settings';
 import { profileFeature } from './routes/profile';
 import { customersFeature } from './routes/customers';
 import { dashboardFeature } from './routes/dashboard';
+import { expensesFeature } from './routes/expenses';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, dashboardFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, dashboardFeature, expensesFeature];

@@ -32,10 +32,10 @@ const AddCustomerScreen = lazyScreen(() => import('../view/screens/customer/add_
 const AddProductScreen = lazyScreen(() => import('../view/screens/product/add_product_screen'), 'AddProductScreen');
 const TransactionsScreen = placeholderScreen('TransactionsScreen');
 const TransactionFilterScreen = placeholderScreen('TransactionFilterScreen');
-const ExpensesScreen = placeholderScreen('ExpensesScreen');
-const ExpensesCategoryScreen = placeholderScreen('ExpensesCategoryScreen');
-const ExpensesFilterScreen = placeholderScreen('ExpensesFilterScreen');
-const AddExpensesScreen = placeholderScreen<{ update: string }>('AddExpensesScreen');
+const ExpensesScreen = lazyScreen(() => import('../view/screens/expenses/expenses_screen'), 'ExpensesScreen');
+const ExpensesCategoryScreen = lazyScreen(() => import('../view/screens/expenses/expenses_category_screen'), 'ExpensesCategoryScreen');
+const ExpensesFilterScreen = lazyScreen(() => import('../view/screens/expenses/expenses_filter_screen'), 'ExpensesFilterScreen');
+const AddExpensesScreen = lazyScreen(() => import('../view/screens/expenses/add_expenses_screen'), 'AddExpensesScreen');
 const PaymentMethodScreen = placeholderScreen('PaymentMethodScreen');
 const ProfileScreen = placeholderScreen('ProfileScreen');
 const EditProfileScreen = placeholderScreen('EditProfileScreen');
