@@ -10,14 +10,13 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const TODAY = Date.UTC(2026, 11, 15);
 
 const isoDay = (time: number) => new Date(time).toISOString().slice(0, 10);
-const shortDay = (time: number) => new Date(time).toLocaleDateString('en-US', { day: 'numeric', month: 'short', timeZone: 'UTC' });
 
 /** The chart points of a period: days for the short ones, months for a year, years for all time. */
 function periodPoints(period: string): Array<{ date: string; context: string; seed: number }> {
   const days = (count: number, endOffset = 0) =>
     Array.from({ length: count }, (_, index) => {
       const time = TODAY - (count - 1 - index + endOffset) * DAY_MS;
-      return { date: isoDay(time), context: shortDay(time), seed: index + Number(period) };
+      return { date: isoDay(time), context: isoDay(time), seed: index + Number(period) };
     });
   switch (period) {
     case '1':
@@ -94,11 +93,10 @@ export const dashboardFeature: Feature = (api) => {
   api.get('/v1/mobile/ticket-overview/:period', (c) => {
     const period = periodOf(c);
     if (period === null) return unknownPeriod(c);
-    // Days are labelled by their date (the chart shows the day of the month), months and years by name.
-    const points = periodPoints(period).slice(-8).map((point) => ({ ...point, label: /^\d{4}-\d\d-\d\d$/.test(point.date) && ['1', '2', '3', '4', '5'].includes(period) ? point.date : point.context }));
+    const points = periodPoints(period).slice(-8);
     return ok(c, {
-      solved_tickets: points.map((point) => ({ context: point.label, ticket: (point.seed * 3) % 7 })),
-      created_tickets: points.map((point) => ({ context: point.label, ticket: ((point.seed * 5) % 9) + 1 })),
+      solved_tickets: points.map((point) => ({ context: point.context, ticket: (point.seed * 3) % 7 })),
+      created_tickets: points.map((point) => ({ context: point.context, ticket: ((point.seed * 5) % 9) + 1 })),
     });
   });
 };

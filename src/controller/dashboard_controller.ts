@@ -8,9 +8,9 @@ import { PaymentOverviewModel } from '../data/model/response/payment_overview_mo
 import { ProfileDetailsModel } from '../data/model/response/profile_details_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import { TicketChartModel, type TopTicketChartModel } from '../data/model/response/ticket_chart_model';
-import { TopCustomerResponse } from '../data/model/response/top_customer_response';
+import { TopCustomerResponse, type TopCustomerChartModel } from '../data/model/response/top_customer_response';
 import type { DashboardRepo } from '../data/repository/dashboard_repo';
-import { mergeIncomeExpense, ticketSeries } from '../helper/dashboard_data';
+import { expenseTotalOf, incomeTotalOf, mergeIncomeExpense, ticketSeries, ticketTotalOf, topCustomerBars } from '../helper/dashboard_data';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import type { Country } from '../util/countries';
@@ -239,8 +239,8 @@ export class DashboardController {
       'topCustomer',
       () => this.dashboardRepo.getTopFiveCustomerData(period),
       (response) => {
-        if (!isJsonObject(response.body)) throw new UnreadableAnswer();
-        this.topCustomerResponse = TopCustomerResponse.fromJson(response.body);
+        readResult(response);
+        this.topCustomerResponse = TopCustomerResponse.fromJson(response.body as Record<string, unknown>);
       },
       (busy) => (this.isTopFiveCustomerLoading = busy),
     );
@@ -263,6 +263,30 @@ export class DashboardController {
       },
       (busy) => (this.isTicketOverviewLoading = busy),
     );
+  }
+
+  // What the charts show, computed from the held answers.
+
+  /** Income over the merged points, a label counted once (with its last point's value). */
+  get totalIncome(): number {
+    return incomeTotalOf(this.incomeExpensePoints);
+  }
+
+  get totalExpense(): number {
+    return expenseTotalOf(this.incomeExpensePoints);
+  }
+
+  /** The top-customer columns; none when the answer's labels and values do not pair up. */
+  get chartTopData(): TopCustomerChartModel[] {
+    return topCustomerBars(this.topCustomerResponse);
+  }
+
+  get totalSolvedTickets(): number {
+    return ticketTotalOf(this.solvedTickets);
+  }
+
+  get totalCreatedTickets(): number {
+    return ticketTotalOf(this.createdTickets);
   }
 
   // The period drop-downs: each reloads its own chart only.
@@ -288,6 +312,12 @@ export class DashboardController {
   }
 
   // The signed-in user's profile.
+
+  /** A long e-mail shortened for the dashboard bar: its first two characters, "..", and the part from the at sign. */
+  formatEmail(email: string): string {
+    const at = email.indexOf('@');
+    return at <= 2 ? email : `${email.slice(0, 2)}..${email.slice(at)}`;
+  }
 
   /** The country picked for the profile form's phone (the customer controller's picker hands it over). */
   setCountry(country: Country): void {

@@ -104,3 +104,31 @@ export function topCustomerBars(answer: TopCustomerResponse | null): TopCustomer
     color: TOP_CUSTOMER_PALETTE[index % TOP_CUSTOMER_PALETTE.length],
   }));
 }
+
+/**
+ * The value-axis ticks from 0 in steps of `step` up to the first step at or
+ * above the largest value; a huge largest value widens the step to a round
+ * multiple, so there are never more than `maxTicks` steps.
+ */
+export function valueTicks(largest: number, step: number, maxTicks = 8): number[] {
+  const top = Number.isFinite(largest) && largest > 0 ? largest : step;
+  // Steps of 1, 2, 5, 10, 20, 50 … times the given one.
+  const widen = [2, 2.5, 2];
+  let size = step;
+  for (let index = 0; Math.ceil(top / size) > maxTicks; index++) size *= widen[index % widen.length];
+  const count = Math.max(1, Math.ceil(top / size));
+  return Array.from({ length: count + 1 }, (_, index) => index * size);
+}
+
+/** One row per context, in order of first appearance (solved first); repeated contexts are summed for drawing. */
+export function ticketRows(solved: readonly TopTicketChartModel[], created: readonly TopTicketChartModel[]) {
+  const rows = new Map<string, { context: string; solved: number; created: number }>();
+  const row = (context: string) => {
+    let held = rows.get(context);
+    if (!held) rows.set(context, (held = { context, solved: 0, created: 0 }));
+    return held;
+  };
+  for (const bar of solved) row(bar.context).solved += bar.ticket;
+  for (const bar of created) row(bar.context).created += bar.ticket;
+  return [...rows.values()];
+}

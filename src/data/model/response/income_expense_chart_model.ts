@@ -45,7 +45,8 @@ export class IncomeExpenseChartModel {
   ) {}
 
   static fromJson(json: Record<string, unknown>): IncomeExpenseChartModel {
-    return new IncomeExpenseChartModel(rowsOrNull(json.income, (entry) => IncomeData.fromJson(entry)),
+    return new IncomeExpenseChartModel(
+      rowsOrNull(json.income, (entry) => IncomeData.fromJson(entry)),
       rowsOrNull(json.expense, (entry) => ExpenseData.fromJson(entry)),
     );
   }
