@@ -49,6 +49,7 @@ export class AppNavigator {
       push: action,
       replace: action,
       offAll: action,
+      closeAndPush: action,
       back: action,
       showOverlay: action,
       remove: action,
@@ -88,6 +89,19 @@ export class AppNavigator {
 
   offAll(route: string): void {
     const closing = this.stack.splice(0);
+    this.stack.push(this.page(route));
+    this.notifyClosed(closing);
+  }
+
+  /**
+   * Closes the top `count` pages with what lies above them (never the bottom
+   * page) and opens `route` in their place, in one step: a form and the list
+   * beneath it give way to a fresh list.
+   */
+  closeAndPush(count: number, route: string): void {
+    const pageIndexes = this.stack.flatMap((entry, index) => (entry.kind === 'page' ? [index] : []));
+    const kept = Math.max(1, pageIndexes.length - count);
+    const closing = kept < pageIndexes.length ? this.stack.splice(pageIndexes[kept]) : [];
     this.stack.push(this.page(route));
     this.notifyClosed(closing);
   }

@@ -1,0 +1,303 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ApiChecker } from '../data/api/api_checker';
+import { ApiClient } from '../data/api/api_client';
+import { resultList } from '../data/api/answer_result';
+import { isJsonObject, type ApiResponse } from '../data/api/api_response';
+import type { ChoiceModel } from '../data/model/choice_model';
+import { ResponseModel } from '../data/model/response/response_model';
+import { UserRolesModel } from '../data/model/response/user_role_model';
+import { UsersModel } from '../data/model/response/users_model';
+import { AdministratorUserRepo } from '../data/repository/administrator_user_repo';
+import { FocusNode } from '../util/focus_node';
+import { registry } from '../util/registry';
+import { TextEditingController } from '../util/text_editing_controller';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { showUnreadableAnswer } from './answer_reading';
+import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
+import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
+
+/** What the controller asks of the screens' world; given once at start-up. */
+export interface AdministratorUserControllerDeps {
+  readonly showMessage: (message: string, isError?: boolean) => void;
+}
+
+/** Staff-user and role answers count only with status 200 and a true "status" in the body. */
+export function isStatusSuccess(response: ApiResponse): boolean {
+  return response.statusCode === 200 && isJsonObject(response.body) && response.body.status === true;
+}
+
+/**
+ * The paged lists' test: a 200 whose body is no JSON object passes on, so the
+ * list reports it as unreadable; an object must carry a true "status".
+ */
+function isListAnswer(response: ApiResponse): boolean {
+  return response.statusCode === 200 && (!isJsonObject(response.body) || response.body.status === true);
+}
+
+/** A failed answer of these features: a 200 that is no JSON object cannot be read; any other goes to the shared reaction. */
+export function reportStatusFailure(response: ApiResponse): void {
+  if (response.statusCode === 200 && !isJsonObject(response.body)) showUnreadableAnswer();
+  else ApiChecker.checkApi(response);
+}
+
+/** A user or role list: rows under "data", the next address under "pagination". */
+export function statusPagedList<T>(readRow: (json: Record<string, unknown>) => T): PagedList<T> {
+  return new PagedList<T>({ readRow, nextLink: 'pagination', isSuccess: isListAnswer });
+}
+
+/** The status a row's change sends: an active user is made inactive, any other made active. */
+export type StatusToSend = 'status_active' | 'status_inactive';
+
+export function statusToSendFor(translatedName: string): StatusToSend {
+  return translatedName === 'Active' ? 'status_inactive' : 'status_active';
+}
+
+/** The status choices of the user and role filters, shown as they stand. */
+export const STATUS_CHOICES: readonly ChoiceModel[] = [
+  { id: '1', value: 'Active' },
+  { id: '2', value: 'Inactive' },
+  { id: '3', value: 'Invited' },
+];
+
+export interface ListLoadOptions {
+  /** A first page from the filter's apply button: the chosen role becomes the applied one. */
+  fromFilter?: boolean;
+  /** Drives the apply button's busy state. */
+  isApplyFilter?: boolean;
+  /** The next page instead of the first. */
+  isPaginate?: boolean;
+}
+
+/** The filter a loaded list was requested with; its next pages repeat it, whatever the filter screen shows since. */
+interface ListQuery {
+  readonly filtered: boolean;
+  readonly role: string;
+  readonly status: string;
+}
+
+/**
+ * State of the staff-user screens: the paged list with its role and status
+ * filter, the selectable roles, the invitation form and the row actions.
+ * Lives as long as the app.
+ */
+export class AdministratorUserController {
+  /** The user whose row menu was opened last; -1 before any. */
+  private static _userSelectedId = -1;
+  /** What the last opened row's status change sends. */
+  private static _statusToSend: StatusToSend | null = null;
+
+  static get userSelectedId(): number {
+    return AdministratorUserController._userSelectedId;
+  }
+
+  static get statusToSend(): StatusToSend | null {
+    return AdministratorUserController._statusToSend;
+  }
+
+  private readonly list = statusPagedList((json) => UsersModel.fromJson(json));
+  private listQuery: ListQuery = { filtered: false, role: '', status: '' };
+  isFilterLoading = false;
+  private readonly applyLoads = new LoadGeneration();
+
+  roleModels: UserRolesModel[] = [];
+  roleChoices: ChoiceModel[] = [];
+  isRolesLoading = false;
+  private readonly roleLoads = new LoadGeneration();
+
+  /** The role id sent with a filtered list; also the invitation form's chosen role. */
+  appliedRole: string | null = null;
+  /** The role id the filter's drop-down shows; applied by the apply button. */
+  chosenRole: string | null = null;
+  chosenStatus: string | null = null;
+  appliedStatus: string | null = null;
+  readonly statusChoices = STATUS_CHOICES;
+
+  isInviteLoading = false;
+  readonly emailController = new TextEditingController();
+  readonly emailFocus = new FocusNode();
+
+  constructor(
+    private readonly repo: AdministratorUserRepo,
+    private readonly deps: AdministratorUserControllerDeps,
+  ) {
+    makeAutoObservable<AdministratorUserController, 'repo' | 'deps' | 'list' | 'listQuery' | 'applyLoads' | 'roleLoads'>(
+      this,
+      {
+        repo: false,
+        deps: false,
+        list: false,
+        listQuery: false,
+        applyLoads: false,
+        roleLoads: false,
+        roleModels: observableRef,
+        roleChoices: observableRef,
+        statusChoices: false,
+        emailController: false,
+        emailFocus: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // The list.
+
+  get userList(): readonly UsersModel[] {
+    return this.list.rows;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.list.nextPageUrl;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isPaginateLoading(): boolean {
+    return this.list.isPaginateLoading;
+  }
+
+  /** The newest first page failed: the list shows the failure with a retry. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
+  }
+
+  /** The filter shows or holds a choice: its reset and apply buttons work. */
+  get hasFilterChoice(): boolean {
+    return this.chosenRole !== null || this.appliedRole !== null || this.chosenStatus !== null || this.appliedStatus !== null;
+  }
+
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter clears the filter; next pages repeat the filter their first page
+   * was requested with.
+   */
+  async getUsers({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
+    const apply = isApplyFilter ? this.applyLoads.start() : null;
+    if (apply !== null) this.isFilterLoading = true;
+    try {
+      if (isPaginate) {
+        const query = this.listQuery;
+        return pageLoadResult(await this.list.loadNextPage((next) => this.repo.getUsers(query.filtered, query.role, query.status, next)));
+      }
+      if (fromFilter) this.appliedRole = this.chosenRole;
+      else this.refreshFilterForm();
+      const query: ListQuery = { filtered: fromFilter, role: this.appliedRole ?? '', status: this.appliedStatus ?? '' };
+      this.listQuery = query;
+      return pageLoadResult(await this.list.loadFirstPage(() => this.repo.getUsers(query.filtered, query.role, query.status, null)));
+    } finally {
+      runInAction(() => {
+        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
+      });
+    }
+  }
+
+  /** Starts the next page when the list may page (none loading, an address known). */
+  loadNextPageIfAny(): void {
+    if (this.list.canLoadMore) void this.getUsers({ isPaginate: true });
+  }
+
+  refreshFilterForm(): void {
+    this.appliedRole = null;
+    this.chosenRole = null;
+    this.appliedStatus = null;
+    this.chosenStatus = null;
+  }
+
+  setRoleFilterDropdownValue(roleId: string): void {
+    this.chosenRole = roleId;
+  }
+
+  setStatusDWValue(statusId: string): void {
+    this.chosenStatus = statusId;
+    this.appliedStatus = statusId;
+  }
+
+  // The selectable roles.
+
+  /** Loads the roles a user can be given; only the newest load's answer is taken. */
+  async getRoleListDropdown(): Promise<void> {
+    const load = this.roleLoads.start();
+    this.isRolesLoading = true;
+    this.roleModels = [];
+    this.roleChoices = [];
+    try {
+      const response = await this.repo.getRoleListDropdown();
+      runInAction(() => {
+        if (!this.roleLoads.isCurrent(load)) return;
+        if (!isStatusSuccess(response)) return reportStatusFailure(response);
+        const result = resultList(response);
+        if (result === null) return showUnreadableAnswer();
+        this.roleModels = result.map((entry) => UserRolesModel.fromJson(entry));
+        this.roleChoices = uniqueNamedChoices(this.roleModels.map(choiceOf));
+      });
+    } finally {
+      runInAction(() => {
+        if (this.roleLoads.isCurrent(load)) this.isRolesLoading = false;
+      });
+    }
+  }
+
+  // The invitation form.
+
+  setUserRoleDWValue(roleId: string): void {
+    this.appliedRole = roleId;
+  }
+
+  /** A new opening of the invitation form: no e-mail, no role, no role choices. */
+  clearUsersData(): void {
+    this.emailController.clear();
+    this.roleModels = [];
+    this.roleChoices = [];
+    this.appliedRole = null;
+  }
+
+  /** Sends the invitation with the e-mail as typed and the chosen role; a second press while it runs sends nothing. */
+  async createUserInvite(): Promise<ResponseModel> {
+    if (this.isInviteLoading) return new ResponseModel(false, null);
+    this.isInviteLoading = true;
+    try {
+      const response = await this.repo.userInviteCreate({ email: this.emailController.text, role: this.appliedRole ?? '' });
+      if (isStatusSuccess(response)) return new ResponseModel(true, bodyMessage(response));
+      reportStatusFailure(response);
+      return new ResponseModel(false, bodyMessage(response));
+    } finally {
+      runInAction(() => (this.isInviteLoading = false));
+    }
+  }
+
+  // Row actions.
+
+  setUserSelectedId(id: number, statusToSend: StatusToSend): void {
+    AdministratorUserController._userSelectedId = id;
+    AdministratorUserController._statusToSend = statusToSend;
+  }
+
+  /** Changes the status of the row whose menu was opened, then reloads the first page unfiltered. */
+  async usersUpdateStatus({ id, closeDialog, status }: ConfirmedRowAction & { status: StatusToSend }): Promise<void> {
+    await runConfirmedRowAction(() => this.repo.userInviteUpdate(id, { status_name: status }), this.rowActionOptions(closeDialog));
+  }
+
+  /** Deletes the row whose menu was opened, then reloads the first page unfiltered. */
+  async deleteUsers({ id, closeDialog }: ConfirmedRowAction): Promise<void> {
+    await runConfirmedRowAction(() => this.repo.deleteUsers(id), this.rowActionOptions(closeDialog));
+  }
+
+  private rowActionOptions(closeDialog: (() => void) | undefined) {
+    return {
+      isSuccess: isStatusSuccess,
+      reportFailure: reportStatusFailure,
+      closeDialog,
+      showMessage: (message: string) => this.deps.showMessage(message),
+      onSuccess: () => void this.getUsers(),
+    };
+  }
+}
+
+// Staff users load with their screens, so their services register as this module loads.
+registry.lazyPut(AdministratorUserRepo, () => new AdministratorUserRepo(registry.find(ApiClient)));
+registry.lazyPut(
+  AdministratorUserController,
+  () => new AdministratorUserController(registry.find(AdministratorUserRepo), { showMessage: showCustomSnackBar }),
+);
