@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, requestLog, resetService, screenshot, setOverride, setPermissions, signedInDevice, watchConsole } from './support';
+import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -13,32 +13,13 @@ const shownPage = (page: Page) => page.locator('section:not([aria-hidden="true"]
 const customerListRequests = async () =>
   (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/customers(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
 
-interface Opening {
-  flags?: Record<string, boolean>;
-  arabic?: boolean;
-}
-
-/** The shell of a signed-in device, with the flags as the service and the device cache hold them. */
-async function openShell(page: Page, { flags = allPermissions(), arabic = false }: Opening = {}) {
-  await setPermissions(1, flags);
-  const permissionStatus = JSON.stringify({ company: { id: 1, status: 'active' }, permissions: flags });
-  await signedInDevice(page, { permission_status: permissionStatus, ...(arabic ? { language_code: 'ar', country_code: 'SA' } : {}) });
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/navbar$/, { timeout: 5000 });
-}
-
 /** The customer list, opened from the drawer. */
-async function openCustomers(page: Page, opening: Opening = {}) {
-  await openShell(page, opening);
+async function openCustomers(page: Page, opening: ShellOpening = {}) {
+  await openSignedInShell(page, opening);
   await bar(page, opening.arabic).getByRole('button', { name: opening.arabic ? 'المزيد' : 'More' }).click();
   await page.getByRole('button', { name: opening.arabic ? 'العملاء' : 'Customers' }).click();
   await expect(page).toHaveURL(/#\/customer-list$/);
   await expect(rows(page)).toHaveCount(10);
-}
-
-/** Opens a route on top through the test hook, as no control of the app does for it. */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((target) => window.corventa!.open(target), route);
 }
 
 async function scrollToEnd(page: Page) {
@@ -278,13 +259,15 @@ test('a user with only "details_view_customer" gets a one-entry menu', async ({ 
   await expect(page.getByRole('menuitem')).toHaveText(['View Details']);
 });
 
-test('an error answer shows its message in red', async ({ page }) => {
-  await openShell(page);
+test('an error answer shows its message in red, and the list offers a retry', async ({ page }) => {
+  await openSignedInShell(page);
   await setOverride({ method: 'GET', path: '/v1/mobile/customers', status: 422, json: { message: 'The customer list is unavailable.' }, times: 1 });
   await openRoute(page, '/customer-list');
   await expect(messageBar(page)).toHaveText('The customer list is unavailable.');
   await expect(messageBar(page)).toHaveAttribute('data-error', 'true');
-  await expect(page.getByText('No records available')).toBeVisible();
+  await expect(page.getByText('No records available')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(rows(page)).toHaveCount(10);
 });
 
 test('a failed delete keeps its dialog open', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest, Override } from '../dev-service/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-service/core';
+import { allPermissions } from '../dev-service/routes/permissions';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '8788'}`;
 
@@ -83,4 +84,24 @@ export function watchConsole(page: Page): string[] {
 /** A still picture of the page, for looking at: test-results/screens/<name>.png. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+export interface ShellOpening {
+  /** The permission flags, as the service answers them and as the device has cached them. */
+  flags?: Record<string, boolean>;
+  arabic?: boolean;
+}
+
+/** The shell of a signed-in device (all flags unless given), waited for past the splash. */
+export async function openSignedInShell(page: Page, { flags = allPermissions(), arabic = false }: ShellOpening = {}): Promise<void> {
+  await setPermissions(1, flags);
+  const permissionStatus = JSON.stringify({ company: { id: 1, status: 'active' }, permissions: flags });
+  await signedInDevice(page, { permission_status: permissionStatus, ...(arabic ? { language_code: 'ar', country_code: 'SA' } : {}) });
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/navbar$/, { timeout: 5000 });
+}
+
+/** Opens a route on top through the test hook (for routes no control of the app opens). */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((target) => window.corventa!.open(target), route);
 }

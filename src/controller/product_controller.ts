@@ -54,6 +54,8 @@ export class ProductController {
   isUpdateLoading = false;
   productDetailsModel: ProductDetailsModel | null = null;
   isDetailsLoading = false;
+  /** The form's whole load sequence is running; the form shows once, when it ends, not between its steps. */
+  isFormLoading = false;
   /** The filter's chosen category id. */
   filterCategoryDWValue: string | null = null;
   /** The category id sent with filtered list requests. */
@@ -278,6 +280,7 @@ export class ProductController {
     const stillOpen = () => this.formOpenings.isCurrent(opening);
     const expenses = find(ExpensesController);
     this.setProductDetailsLoading(true);
+    this.isFormLoading = true;
     try {
       await expenses.getCategories();
       if (!stillOpen()) return;
@@ -295,7 +298,10 @@ export class ProductController {
         if (details.categoryId !== null && category) expenses.setCategoriesDWValue(category.id);
       });
     } finally {
-      if (stillOpen()) this.setProductDetailsLoading(false);
+      if (stillOpen()) {
+        this.setProductDetailsLoading(false);
+        runInAction(() => (this.isFormLoading = false));
+      }
     }
   }
 

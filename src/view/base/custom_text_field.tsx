@@ -10,6 +10,7 @@ import { tr } from '../../util/messages';
 import type { TextEditingController } from '../../util/text_editing_controller';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 import { caretAfterFilter, filterFieldText, type KeyboardType } from './input_filters';
+import { firstStrongDirection } from './text_direction';
 import { TintedSvg } from './tinted_svg';
 
 export type { KeyboardType } from './input_filters';
@@ -37,6 +38,8 @@ export interface CustomTextFieldProps {
   readonly cursorColor?: string;
   /** What a screen reader calls the box when its caption is drawn outside it. */
   readonly accessibleName?: string;
+  /** The browser's autofill hint ("new-password" keeps a stored password out of a secret field). */
+  readonly autoComplete?: string;
 }
 
 const INPUT_MODES: Record<KeyboardType, 'text' | 'email' | 'tel' | 'numeric' | 'decimal' | 'url'> = {
@@ -83,6 +86,7 @@ export const CustomTextField = observer(function CustomTextField({
   suffixIconColor,
   cursorColor,
   accessibleName,
+  autoComplete,
 }: CustomTextFieldProps) {
   const theme = useTheme();
   const colors = useElementColors();
@@ -91,6 +95,7 @@ export const CustomTextField = observer(function CustomTextField({
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const text = controller ? controller.text : ownText;
   const color = textColor ?? theme.palette.text.primary;
+  const multiline = maxLines > 1;
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const field = event.target;
@@ -115,8 +120,11 @@ export const CustomTextField = observer(function CustomTextField({
         onChange={onChange}
         placeholder={hintText}
         readOnly={readOnly}
-        multiline={maxLines > 1}
-        rows={maxLines > 1 ? maxLines : undefined}
+        autoComplete={autoComplete}
+        multiline={multiline}
+        rows={multiline ? maxLines : undefined}
+        // A plain box of fixed rows: the auto-sizing one copies and measures the whole text on every render.
+        inputComponent={multiline ? 'textarea' : undefined}
         type={isPassword && hidden ? 'password' : inputType === 'email' ? 'email' : 'text'}
         inputRef={(element: HTMLInputElement | HTMLTextAreaElement | null) => {
           input.current = element;
@@ -124,7 +132,13 @@ export const CustomTextField = observer(function CustomTextField({
         }}
         onFocus={() => focusNode?.setHasFocus(true)}
         onBlur={() => focusNode?.setHasFocus(false)}
-        inputProps={{ inputMode: INPUT_MODES[inputType], 'aria-label': accessibleName ?? labelText ?? hintText, enterKeyHint: maxLines > 1 ? undefined : 'next' }}
+        inputProps={{
+          inputMode: INPUT_MODES[inputType],
+          'aria-label': accessibleName ?? labelText ?? hintText,
+          enterKeyHint: multiline ? undefined : 'next',
+          // A long text box takes its direction from its text once, not paragraph by paragraph (see below).
+          dir: multiline ? (firstStrongDirection(text) ?? theme.direction) : undefined,
+        }}
         startAdornment={
           prefixIcon ? (
             <TintedSvg src={prefixIcon} width={20} color={prefixIconColor ?? colors.disabled} style={{ marginInlineEnd: 10 }} />
@@ -155,11 +169,12 @@ export const CustomTextField = observer(function CustomTextField({
           color,
           // Latin text and digits keep their order in a right-to-left form; the box still aligns to the page's start.
           '& input, & textarea': {
-            unicodeBidi: 'plaintext',
             textAlign: theme.direction === 'rtl' ? 'right' : 'left',
             caretColor: cursorColor,
             fontFamily: ELEMENT_FONT,
           },
+          // Reading each paragraph's direction freezes the page for a minute on a text of megabytes, so only one-line boxes do it.
+          '& input': { unicodeBidi: 'plaintext' },
           '& input::placeholder, & textarea::placeholder': { color, opacity: 1 },
         }}
       />

@@ -74,7 +74,6 @@ const ProductFormFields = observer(function ProductFormFields() {
 /** The product form: creates a product ("update" other than "1") or edits the selected one. */
 export const AddProductScreen = observer(function AddProductScreen({ update }: { readonly update: string }) {
   const controller = find(ProductController);
-  const expenses = find(ExpensesController);
   const colors = useElementColors();
   const closePage = useClosePage();
   const isUpdate = update === '1';
@@ -98,7 +97,8 @@ export const AddProductScreen = observer(function AddProductScreen({ update }: {
   };
 
   let body: ReactNode;
-  if (controller.isListLoading || controller.isUnitLoading || expenses.isCategoriesLoading || controller.isDetailsLoading) {
+  // One loading view for the whole sequence: remounting a form that holds a long text between its steps costs seconds.
+  if (controller.isListLoading || controller.isFormLoading) {
     body = (
       <div style={centred}>
         <LoadingIndicator />
