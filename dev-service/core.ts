@@ -16,6 +16,23 @@ export interface Company {
   slug: string;
 }
 
+/** An invoice made from an estimate: what the estimate held, for the invoice feature to take on. */
+export interface InvoiceFromEstimate {
+  readonly estimateId: number;
+  readonly estimateNumber: string;
+  readonly customerId: number;
+  readonly customerName: string;
+  /** The day of the conversion. */
+  readonly issued: Date;
+  readonly template: number;
+  readonly products: ReadonlyArray<{ productId: number; name: string; price: number; quantity: number }>;
+  readonly taxes: ReadonlyArray<{ taxId: number; name: string; rate: number }>;
+  readonly discountType: string;
+  readonly discountAmount: number;
+  readonly subTotal: number;
+  readonly grandTotal: number;
+}
+
 export const DEMO_EMAIL = 'demo@corventa.test';
 export const DEMO_PASSWORD = 'Demo#2026';
 
@@ -28,6 +45,10 @@ export class Core {
   readonly tokens = new Map<string, number>();
   /** The one-time code the stand-in accepts for a password reset (tests may change it). */
   resetCode = '123456';
+  /** A customer's full name by id, for the rows of other features (the customers feature answers it). */
+  customerName: (id: number) => string | null = () => null;
+  /** Invoices made from estimates, oldest first; the invoice feature lists them with its own. */
+  readonly invoicesFromEstimates: InvoiceFromEstimate[] = [];
   private nextToken = 1;
 
   issueToken(user: StaffUser): string {

@@ -5,10 +5,11 @@ import { permissionsFeature } from './routes/permissions';
 import { companySettingsFeature } from './routes/company_settings';
 import { profileFeature } from './routes/profile';
 import { customersFeature } from './routes/customers';
+import { invoicesFeature } from './routes/invoices';
 import { usersFeature } from './routes/users';
 import { rolesFeature } from './routes/roles';
 import { dashboardFeature } from './routes/dashboard';
 import { expensesFeature } from './routes/expenses';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, usersFeature, rolesFeature, dashboardFeature, expensesFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, expensesFeature];

@@ -135,7 +135,7 @@ function day(offsetDays: number): Date {
 }
 
 /** The company's customers, with the invoices, estimates and payments that their detail page lists. */
-export const customersFeature: Feature = (api) => {
+export const customersFeature: Feature = (api, core) => {
   const customers: Customer[] = SEED.map(([firstName, lastName, companyName, phoneCountry, digits, gender, status], index) => ({
     id: index + 1,
     firstName,
@@ -198,6 +198,20 @@ export const customersFeature: Feature = (api) => {
 
   const fullName = (customer: Customer) => `${customer.firstName} ${customer.lastName}`.trim();
   const byId = (c: Context) => customers.find((customer) => String(customer.id) === c.req.param('id'));
+  core.customerName = (id) => {
+    const customer = customers.find((candidate) => candidate.id === id);
+    return customer ? fullName(customer) : null;
+  };
+
+  // The customer choices of the invoice and estimate forms and filters: active customers by name.
+  api.get('/v1/mobile/selected/customers', (c) =>
+    ok(
+      c,
+      customers
+        .filter((customer) => customer.status === 'active')
+        .map((customer) => ({ id: customer.id, name: fullName(customer), full_name: fullName(customer) })),
+    ),
+  );
   const newestFirst = <T extends { id: number }>(rows: T[]) => [...rows].sort((a, b) => b.id - a.id);
   const invoiceStatus = (invoice: Invoice) => (invoice.received >= invoice.total ? 'paid' : invoice.received > 0 ? 'partially_paid' : 'due');
   const sum = (values: number[]) => round2(values.reduce((total, value) => total + value, 0));

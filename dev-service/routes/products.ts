@@ -160,6 +160,9 @@ export const productsFeature: Feature = (api) => {
     return ok(c, null, 'Product deleted successfully');
   });
 
+  // The product choices of the invoice and estimate forms.
+  api.get('/v1/mobile/selected/products', (c) => ok(c, products.map((product) => ({ id: product.id, name: product.name, price: product.price }))));
+
   api.get('/v1/mobile/selected/units', (c) => ok(c, UNITS));
 
   // The same path serves the expense categories under another "type".

@@ -1,0 +1,574 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ApiChecker } from '../data/api/api_checker';
+import { resultObject } from '../data/api/answer_result';
+import type { ApiResponse } from '../data/api/api_response';
+import { ApiClient } from '../data/api/api_client';
+import type { ChoiceModel } from '../data/model/choice_model';
+import { integerOrNull, objectOf, textOrNull } from '../data/model/json_fields';
+import { CustomerListModel } from '../data/model/response/customer_model';
+import { InvoiceDetailsModel, InvoiceModel } from '../data/model/response/invoice_model';
+import { ResponseModel } from '../data/model/response/response_model';
+import { InvoiceRepo } from '../data/repository/invoice_repo';
+import { DateConverter } from '../helper/date_converter';
+import { appNavigator } from '../helper/navigator';
+import { tr } from '../util/messages';
+import { registry } from '../util/registry';
+import { TextEditingController } from '../util/text_editing_controller';
+import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { listOf, showUnreadableAnswer } from './answer_reading';
+import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentTemplate, INVOICE_TEMPLATES, registerDocumentTemplate } from './document_template';
+import { LineItems } from './line_items';
+import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+
+export type SubmitType = 'save' | 'send';
+
+/** The invoice form's date fields: 2 issue date, 3 due date, 4 the due payment's received-on date. */
+export type InvoiceDateKind = 2 | 3 | 4;
+
+/** The first and last days the invoice date pickers offer. */
+export const INVOICE_FIRST_DATE = new Date(2023, 7, 1);
+export const INVOICE_LAST_DATE = new Date(2101, 0, 1);
+
+/** The screen's date picker: the day picked, null when it was cancelled. */
+export type DatePicker = (options: { firstDate: Date; lastDate: Date; initialDate: Date }) => Promise<Date | null>;
+
+/** What the controller asks of the screens' world; given once at start-up. */
+export interface InvoiceControllerDeps {
+  readonly showMessage: (message: string, isError?: boolean) => void;
+  /** The back step (a showing message bar first). */
+  readonly back: () => void;
+}
+
+export interface GetInvoiceOptions {
+  /** The filter's apply button: the filter's values become the applied ones. */
+  fromFilter?: boolean;
+  /** Drives the apply button's busy state. */
+  isApplyFilter?: boolean;
+  /** The next page instead of the first. */
+  isPaginate?: boolean;
+}
+
+/** The filter's values as last applied; a filtered list's pages all use them. */
+interface AppliedInvoiceFilter {
+  readonly customer: string | null;
+  readonly status: string | null;
+  readonly issueStart: string | null;
+  readonly issueEnd: string | null;
+  readonly dueStart: string | null;
+  readonly dueEnd: string | null;
+}
+
+const NO_FILTER: AppliedInvoiceFilter = { customer: null, status: null, issueStart: null, issueEnd: null, dueStart: null, dueEnd: null };
+
+/** A range as its field shows it. */
+const rangeText = (start: string, end: string) => `${start}  To  ${end}`;
+/** A filter date as sent: "yyyy-MM-dd", "" when unset or unreadable. */
+const requestDate = (text: string | null) => (text === null ? '' : DateConverter.apiDateFormat(text));
+
+/**
+ * State of the invoice screens: the form with its lines and totals, the
+ * paged list with its filter, and the actions on a row. Lives as long as the app.
+ */
+export class InvoiceController {
+  readonly lines: LineItems;
+  readonly template = new DocumentTemplate(INVOICE_TEMPLATES, null);
+
+  // The form.
+  customerList: CustomerListModel[] = [];
+  customerDropdownList: ChoiceModel[] = [];
+  /** The chosen customer: the form's and the filter's, one value. */
+  customerDropdownValue: string | null = null;
+  readonly issueDateController = new TextEditingController();
+  readonly dueDateController = new TextEditingController();
+  readonly referenceNumberController = new TextEditingController();
+  isLookupLoading = false;
+  isDetailsLoading = false;
+  /** The edit form's invoice did not load: the form shows the failure and cannot save. */
+  detailsFailed = false;
+  isCreateSaving = false;
+  isCreateSending = false;
+  isUpdateSaving = false;
+  isUpdateSending = false;
+  /** The note of the edited invoice, sent back unchanged. */
+  private loadedNote = '';
+  /** The invoice the edit form loaded; its update goes to this id. */
+  private editingInvoiceId: number | null = null;
+  private readonly formOpenings = new LoadGeneration();
+  private formOpening = this.formOpenings.start();
+
+  // The list and its filter.
+  private readonly list = new PagedList<InvoiceModel>({ readRow: (json) => InvoiceModel.fromJson(json), rowId: (row) => row.id });
+  isFilterLoading = false;
+  /** The rows on show came through the filter, so their next pages carry the applied filter. */
+  isFromFilter = false;
+  statusDWValue: string | null = null;
+  filterIssueStartDate: string | null = null;
+  filterIssueEndDate: string | null = null;
+  filterDueStartDate: string | null = null;
+  filterDueEndDate: string | null = null;
+  readonly issueRangeController = new TextEditingController();
+  readonly dueRangeController = new TextEditingController();
+  private applied: AppliedInvoiceFilter = NO_FILTER;
+  private readonly applyLoads = new LoadGeneration();
+
+  /** The row whose menu was opened last: its position and the row itself, taken at the tap. */
+  selectedInvoiceIndex: number | null = null;
+  selectedInvoice: InvoiceModel | null = null;
+
+  /** The due payment's received-on date, "dd MMM yyyy" (picked with the invoice date picker). */
+  readonly receivedOnController = new TextEditingController();
+
+  constructor(
+    private readonly invoiceRepo: InvoiceRepo,
+    private readonly deps: InvoiceControllerDeps,
+  ) {
+    this.lines = new LineItems({ roundSubTotal: true, hasDue: true, noneDiscountText: '0.0', showMessage: deps.showMessage });
+    makeAutoObservable<
+      InvoiceController,
+      'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'formOpenings' | 'formOpening' | 'editingInvoiceId' | 'loadedNote' | 'applied'
+    >(
+      this,
+      {
+        invoiceRepo: false,
+        deps: false,
+        list: false,
+        applyLoads: false,
+        formOpenings: false,
+        formOpening: false,
+        editingInvoiceId: false,
+        loadedNote: false,
+        applied: false,
+        lines: false,
+        template: false,
+        customerList: observableRef,
+        customerDropdownList: observableRef,
+        issueDateController: false,
+        dueDateController: false,
+        referenceNumberController: false,
+        issueRangeController: false,
+        dueRangeController: false,
+        receivedOnController: false,
+        selectedInvoice: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // Opening the form.
+
+  /** Clears the form, loads its three choice lists in turn, then the stored invoice (edit) or template 1 (create). */
+  async openInvoiceForm(isEdit: boolean): Promise<void> {
+    const opening = this.formOpenings.start();
+    this.formOpening = opening;
+    const stillOpen = () => this.formOpenings.isCurrent(opening);
+    this.clearInvoiceData();
+    this.detailsFailed = false;
+    await this.getSuggestedTaxes();
+    if (!stillOpen()) return;
+    await this.getCustomerListDropdown();
+    if (!stillOpen()) return;
+    await this.getProductListDropdown();
+    if (!stillOpen()) return;
+    if (isEdit) {
+      await this.getInvoiceDetails();
+    } else {
+      this.template.setSelectedTemplate(0);
+      this.template.setTemplateListCurrentIndex(0);
+    }
+  }
+
+  clearInvoiceData(): void {
+    this.lines.clear();
+    this.referenceNumberController.clear();
+    this.issueDateController.clear();
+    this.dueDateController.clear();
+    this.template.clearTemplate();
+    this.loadedNote = '';
+    this.editingInvoiceId = null;
+  }
+
+  async getSuggestedTaxes(): Promise<void> {
+    this.isLookupLoading = true;
+    this.lines.clearTaxChoices();
+    try {
+      const entries = listOf(await this.invoiceRepo.getSuggestedTaxes(), objectOf);
+      runInAction(() => entries && this.lines.setTaxChoices(entries));
+    } finally {
+      runInAction(() => (this.isLookupLoading = false));
+    }
+  }
+
+  async getCustomerListDropdown(): Promise<void> {
+    this.isLookupLoading = true;
+    this.customerList = [];
+    this.customerDropdownList = [];
+    this.customerDropdownValue = null;
+    try {
+      const entries = listOf(await this.invoiceRepo.getCustomerListDropdown(), objectOf);
+      runInAction(() => {
+        if (!entries) return;
+        this.customerList = entries.map((entry) => CustomerListModel.fromJson(entry));
+        this.customerDropdownList = uniqueNamedChoices(entries.map((entry) => choiceOf({ id: integerOrNull(entry.id), name: textOrNull(entry.name) })));
+      });
+    } finally {
+      runInAction(() => (this.isLookupLoading = false));
+    }
+  }
+
+  async getProductListDropdown(): Promise<void> {
+    this.isLookupLoading = true;
+    this.lines.clearProductChoices();
+    try {
+      const entries = listOf(await this.invoiceRepo.getProductListDropdown(), objectOf);
+      runInAction(() => entries && this.lines.setProductChoices(entries));
+    } finally {
+      runInAction(() => (this.isLookupLoading = false));
+    }
+  }
+
+  /** Loads the selected row's invoice into the form; a failure leaves the form. */
+  async getInvoiceDetails(): Promise<void> {
+    const opening = this.formOpening;
+    const id = this.selectedInvoice?.id ?? null;
+    this.editingInvoiceId = id;
+    this.isDetailsLoading = true;
+    this.detailsFailed = false;
+    this.lines.clearLines();
+    try {
+      if (id === null) {
+        this.detailsFailed = true;
+        return;
+      }
+      const response = await this.invoiceRepo.getInvoiceDetails(id);
+      runInAction(() => {
+        if (!this.formOpenings.isCurrent(opening)) return;
+        const result = response.statusCode === 200 ? resultObject(response) : null;
+        if (result === null) {
+          this.detailsFailed = true;
+          this.deps.back();
+          if (response.statusCode === 200) showUnreadableAnswer();
+          else ApiChecker.checkApi(response);
+          return;
+        }
+        this.fillForm(InvoiceDetailsModel.fromJson(result));
+      });
+    } finally {
+      runInAction(() => {
+        if (this.formOpenings.isCurrent(opening)) this.isDetailsLoading = false;
+      });
+    }
+  }
+
+  private fillForm(details: InvoiceDetailsModel): void {
+    this.setCustomerDropdownValue(details.customerId);
+    if (details.invoiceTemplate === null) this.template.templateController.clear();
+    else this.template.setSelectedTemplate(details.invoiceTemplate - 1);
+    this.issueDateController.setText(DateConverter.shownDateFromIso(details.issueDate));
+    this.dueDateController.setText(DateConverter.shownDateFromIso(details.dueDate));
+    this.referenceNumberController.setText(details.referenceNumber);
+    this.lines.receivedAmount = typeof details.receivedAmount === 'number' && Number.isFinite(details.receivedAmount) ? details.receivedAmount : 0;
+    this.loadedNote = details.note ?? '';
+    this.lines.fillFromStored({
+      discountType: details.discountType,
+      products: details.products,
+      discountAmount: details.discountAmount,
+      taxes: details.taxes,
+    });
+  }
+
+  setCustomerDropdownValue(id: string | null): void {
+    this.customerDropdownValue = id;
+  }
+
+  /** Opens the date picker for one of the date fields and writes the picked day into it. */
+  async selectDate(kind: InvoiceDateKind, pickDate: DatePicker): Promise<void> {
+    if (kind === 3 && this.issueDateController.text === '') {
+      this.deps.showMessage(tr('please_select_issue_date_key'), true);
+      return;
+    }
+    const picked = await pickDate({ firstDate: INVOICE_FIRST_DATE, lastDate: INVOICE_LAST_DATE, initialDate: new Date() });
+    if (picked === null) return;
+    const text = DateConverter.estimatedDate(picked);
+    runInAction(() => {
+      if (kind === 2) {
+        this.issueDateController.setText(text);
+      } else if (kind === 3) {
+        // Calendar days compare as "yyyy-MM-dd" texts.
+        if (DateConverter.apiDateFormat(this.issueDateController.text) > DateConverter.apiDateFormat(text)) {
+          this.deps.showMessage(tr('wrong_date_key'), true);
+        } else {
+          this.dueDateController.setText(text);
+        }
+      } else {
+        this.receivedOnController.setText(text);
+      }
+    });
+  }
+
+  // Saving.
+
+  /** The first check the form fails, as its message key; null when it may be sent. */
+  formCheck(submitType: SubmitType): string | null {
+    const lines = this.lines;
+    if (!this.customerDropdownValue) return 'please_select_a_customer_key';
+    if (this.issueDateController.text === '') return 'please_select_issue_date_key';
+    if (this.dueDateController.text === '') return 'please_select_due_date_key';
+    if (this.template.template === null) return 'please_select_a_template_key';
+    if (lines.selectedProductItemList.length === 0) return 'please_select_your_product_key';
+    if (submitType === 'send' && lines.discountListDropDownValue !== '' && lines.discountAmountController.text === '') {
+      return 'please_enter_discount_amount_key';
+    }
+    if (lines.isDiscountTooLarge) return 'large_discount_key';
+    return null;
+  }
+
+  /** A press of "save_key" or "save_and_send_key": the checks in order, then the create or the update. */
+  async submitInvoice(submitType: SubmitType, isEdit: boolean): Promise<void> {
+    // An edit form without its invoice has nothing to save.
+    if (isEdit && (this.detailsFailed || this.editingInvoiceId === null)) return;
+    const failed = this.formCheck(submitType);
+    if (failed !== null) {
+      this.deps.showMessage(tr(failed), true);
+      return;
+    }
+    if (isEdit) await this.updateInvoice(submitType);
+    else await this.createInvoice(submitType);
+  }
+
+  /** The request body, keys in the service's order; an update adds the line ids and the remove lists. */
+  invoiceBody(submitType: SubmitType, isUpdate: boolean): Record<string, unknown> {
+    const lines = this.lines;
+    const body: Record<string, unknown> = {
+      customer_id: this.customerDropdownValue ?? '',
+      due_date: DateConverter.apiDateFormat(this.dueDateController.text),
+      issue_date: DateConverter.apiDateFormat(this.issueDateController.text),
+      reference_number: this.referenceNumberController.text,
+      products: lines.productLinesBody(isUpdate),
+      invoice_template: this.template.template,
+      discount_type: lines.discountListDropDownValue === '' ? 'none' : lines.discountListDropDownValue,
+      discount_amount: lines.discountAmountController.text,
+      due_amount: lines.dueAmount,
+      sub_total: lines.subTotal,
+      submit_type: submitType,
+      taxes: lines.taxLinesBody(isUpdate),
+      received_amount: lines.receivedAmountController.text,
+      total_amount: lines.totalAfterDiscount,
+      grand_total: lines.grandTotal,
+      note: isUpdate ? this.loadedNote : '',
+    };
+    if (isUpdate) {
+      body.remove_product = lines.removedProductLineIds;
+      body.remove_tax = lines.removedTaxLineIds;
+    }
+    return body;
+  }
+
+  async createInvoice(submitType: SubmitType): Promise<void> {
+    if (submitType === 'save' ? this.isCreateSaving : this.isCreateSending) return;
+    if (submitType === 'save') this.isCreateSaving = true;
+    else this.isCreateSending = true;
+    try {
+      const response = await this.invoiceRepo.createInvoice(this.invoiceBody(submitType, false));
+      if (response.statusCode === 200) {
+        // The first step may only close a message bar; the second then leaves the form.
+        this.deps.back();
+        this.deps.back();
+        void this.getInvoice();
+        this.showServiceMessage(response);
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      runInAction(() => {
+        this.isCreateSaving = false;
+        this.isCreateSending = false;
+      });
+    }
+  }
+
+  async updateInvoice(submitType: SubmitType): Promise<void> {
+    const id = this.editingInvoiceId;
+    if (id === null || (submitType === 'save' ? this.isUpdateSaving : this.isUpdateSending)) return;
+    if (submitType === 'save') this.isUpdateSaving = true;
+    else this.isUpdateSending = true;
+    try {
+      const response = await this.invoiceRepo.updateInvoice(id, this.invoiceBody(submitType, true));
+      if (response.statusCode === 200) {
+        this.deps.back();
+        this.showServiceMessage(response);
+        void this.getInvoice();
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      runInAction(() => {
+        this.isUpdateSaving = false;
+        this.isUpdateSending = false;
+      });
+    }
+  }
+
+  get isSaveBusy(): boolean {
+    return this.isCreateSaving || this.isUpdateSaving;
+  }
+
+  get isSendBusy(): boolean {
+    return this.isCreateSending || this.isUpdateSending;
+  }
+
+  private showServiceMessage(response: ApiResponse): void {
+    const message = bodyMessage(response);
+    if (message) this.deps.showMessage(message);
+  }
+
+  // The list.
+
+  get invoiceList(): readonly InvoiceModel[] {
+    return this.list.rows;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.list.nextPageUrl;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isPaginateLoading(): boolean {
+    return this.list.isPaginateLoading;
+  }
+
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
+  }
+
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter clears the filter form; next pages follow the filter of their
+   * first page with its applied values, whatever the filter shows now.
+   */
+  async getInvoice({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetInvoiceOptions = {}): Promise<ResponseModel> {
+    const apply = isApplyFilter ? this.applyLoads.start() : null;
+    if (apply !== null) this.isFilterLoading = true;
+    try {
+      if (isPaginate) return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
+      this.isFromFilter = fromFilter;
+      if (fromFilter) {
+        this.applied = {
+          customer: this.customerDropdownValue,
+          status: this.statusDWValue,
+          issueStart: this.filterIssueStartDate,
+          issueEnd: this.filterIssueEndDate,
+          dueStart: this.filterDueStartDate,
+          dueEnd: this.filterDueEndDate,
+        };
+      } else {
+        this.refreshFilterForm();
+      }
+      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
+    } finally {
+      runInAction(() => {
+        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
+      });
+    }
+  }
+
+  /** Starts the next page when the list may page (none loading, an address known). */
+  loadNextPageIfAny(): void {
+    if (this.list.canLoadMore) void this.getInvoice({ isPaginate: true });
+  }
+
+  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
+    const applied = this.applied;
+    return this.invoiceRepo.getInvoice(
+      {
+        status: applied.status ?? '',
+        customer: applied.customer ?? '',
+        issueStart: requestDate(applied.issueStart),
+        issueEnd: requestDate(applied.issueEnd),
+        dueStart: requestDate(applied.dueStart),
+        dueEnd: requestDate(applied.dueEnd),
+      },
+      this.isFromFilter,
+      nextPageUrl,
+    );
+  }
+
+  // The filter form.
+
+  refreshFilterForm(): void {
+    this.customerDropdownValue = null;
+    this.statusDWValue = null;
+    this.filterIssueStartDate = null;
+    this.filterIssueEndDate = null;
+    this.filterDueStartDate = null;
+    this.filterDueEndDate = null;
+    this.issueRangeController.clear();
+    this.dueRangeController.clear();
+  }
+
+  isEmptyFilterForm(): boolean {
+    return (
+      this.customerDropdownValue === null &&
+      this.statusDWValue === null &&
+      this.filterIssueStartDate === null &&
+      this.filterIssueEndDate === null &&
+      this.filterDueStartDate === null &&
+      this.filterDueEndDate === null &&
+      this.issueRangeController.text === '' &&
+      this.dueRangeController.text === ''
+    );
+  }
+
+  setFilterIssueStartDate(text: string): void {
+    this.filterIssueStartDate = text;
+  }
+
+  setFilterIssueEndDate(text: string): void {
+    this.filterIssueEndDate = text;
+    if (this.filterIssueStartDate !== null) this.issueRangeController.setText(rangeText(this.filterIssueStartDate, text));
+  }
+
+  setFilterDueStartDate(text: string): void {
+    this.filterDueStartDate = text;
+  }
+
+  setFilterDueEndDate(text: string): void {
+    this.filterDueEndDate = text;
+    if (this.filterDueStartDate !== null) this.dueRangeController.setText(rangeText(this.filterDueStartDate, text));
+  }
+
+  setCustomerStatusDWValue(id: string | null): void {
+    this.statusDWValue = id;
+  }
+
+  /** The status choices, translated at each read. */
+  get customerStatusList(): ChoiceModel[] {
+    return [
+      { id: 'paid', value: tr('Paid') },
+      { id: 'due', value: tr('Due') },
+      { id: 'partially_paid', value: tr('partially_paid_key') },
+    ];
+  }
+
+  /** The row whose menu opens: its actions work on it. */
+  selectInvoice(index: number, row: InvoiceModel): void {
+    this.selectedInvoiceIndex = index;
+    this.selectedInvoice = row;
+  }
+
+  clearSelectedInvoice(): void {
+    this.selectedInvoiceIndex = null;
+    this.selectedInvoice = null;
+  }
+}
+
+// Invoices load with their screens, so their services register as this module loads.
+registry.lazyPut(InvoiceRepo, () => new InvoiceRepo(registry.find(ApiClient)));
+registry.lazyPut(
+  InvoiceController,
+  () => new InvoiceController(registry.find(InvoiceRepo), { showMessage: showCustomSnackBar, back: () => void appNavigator.back() }),
+);
+registerDocumentTemplate('invoice', () => registry.find(InvoiceController).template);
