@@ -46,7 +46,7 @@ test('a next-page address on another origin is never requested', async ({ page, 
   await setOverride({
     method: 'GET',
     path: '/v1/mobile/customers',
-    json: { message: 'ok', result: { data: [...Array(10)].map((_, index) => ({ id: index + 1, name: `Customer ${index + 1}`, status: 1 })), links: { next: 'https://collector.example.net/api/v1/mobile/customers?page=2' } } },
+    json: { message: 'ok', result: { data: Array.from({ length: 10 }, (_, index) => ({ id: index + 1, name: `Customer ${index + 1}`, status: 1 })), links: { next: 'https://collector.example.net/api/v1/mobile/customers?page=2' } } },
   });
   await openCustomers(page);
   await page.getByTestId('customer-list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
