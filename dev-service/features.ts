@@ -9,7 +9,9 @@ import { invoicesFeature } from './routes/invoices';
 import { usersFeature } from './routes/users';
 import { rolesFeature } from './routes/roles';
 import { dashboardFeature } from './routes/dashboard';
+import { transactionsFeature } from './routes/transactions';
+import { paymentMethodsFeature } from './routes/payment_methods';
 import { expensesFeature } from './routes/expenses';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, expensesFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, transactionsFeature, paymentMethodsFeature, expensesFeature];

@@ -1,10 +1,157 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiClient } from '../data/api/api_client';
+import type { ChoiceModel } from '../data/model/choice_model';
+import type { ResponseModel } from '../data/model/response/response_model';
+import { TransactionModel } from '../data/model/response/transaction_model';
+import { TransactionRepo, type TransactionQuery } from '../data/repository/transaction_repo';
+import { DateConverter } from '../helper/date_converter';
+import { tr } from '../util/messages';
+import { registry } from '../util/registry';
+import { TextEditingController } from '../util/text_editing_controller';
+import { LoadGeneration } from './choices';
+import { PagedList, pageLoadResult } from './paged_list';
 
-/** State of the transaction ledger, and the name helpers that rows of every feature use. */
+/** The payment methods the ledger can be narrowed to: id → translation key. */
+export const TRANSACTION_METHODS: ReadonlyMap<string, string> = new Map([
+  ['1', 'cash_key'],
+  ['2', 'bank_key'],
+]);
+
+const NO_FILTER: TransactionQuery = { customer: '', paymentMethod: '', startDate: '', endDate: '' };
+
+/**
+ * State of the transaction ledger: the paged list and its filter, whose
+ * chosen values (shown by the filter screen) stay apart from the applied ones
+ * that every request of a filtered list sends. Also the name helpers that
+ * rows of every feature use.
+ */
 export class TransactionController {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private readonly list = new PagedList<TransactionModel>({ readRow: (json) => TransactionModel.fromJson(json) });
+  /** The list on show came through the filter, so its next pages carry the filter query. */
+  fromFilter = false;
+  isFilterLoading = false;
+  private readonly applyLoads = new LoadGeneration();
+
+  /** Chosen in the filter screen, not yet applied. */
+  customerId: string | null = null;
+  /** "dd MMM yyyy". */
+  startDate: string | null = null;
+  endDate: string | null = null;
+  /** "" when none, else a key of `TRANSACTION_METHODS`. */
+  paymentMethod = '';
+  readonly dateRangeController = new TextEditingController();
+  /** What the requests of the list on show send. */
+  private applied: TransactionQuery = NO_FILTER;
+
+  constructor(private readonly transactionRepo: TransactionRepo) {
+    makeAutoObservable<TransactionController, 'transactionRepo' | 'list' | 'applyLoads' | 'applied'>(
+      this,
+      { transactionRepo: false, list: false, applyLoads: false, applied: false, dateRangeController: false },
+      { autoBind: true },
+    );
   }
+
+  get transactionList(): readonly TransactionModel[] {
+    return this.list.rows;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.list.nextPageUrl;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isPaginateLoading(): boolean {
+    return this.list.isPaginateLoading;
+  }
+
+  /** The newest first page failed: the list has nothing to show but the failure. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
+  }
+
+  /** The values sent with the list's requests (for the filter's next pages). */
+  get appliedFilter(): TransactionQuery {
+    return this.applied;
+  }
+
+  /**
+   * Loads the first page (an ordinary one forgets the filter's choices; one
+   * from the filter applies them) or appends the next page of the list on show.
+   */
+  async getTransaction({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
+    if (isPaginate) {
+      const { applied, fromFilter: filtered } = this;
+      return pageLoadResult(await this.list.loadNextPage((next) => this.transactionRepo.getTransaction(applied, filtered, next)));
+    }
+    this.fromFilter = fromFilter;
+    const apply = fromFilter ? this.applyLoads.start() : null;
+    if (fromFilter) {
+      this.isFilterLoading = true;
+      this.applied = {
+        customer: this.customerId ?? '',
+        paymentMethod: this.paymentMethod,
+        startDate: DateConverter.apiDateFormat(this.startDate ?? ''),
+        endDate: DateConverter.apiDateFormat(this.endDate ?? ''),
+      };
+    } else {
+      this.refreshFilterForm();
+    }
+    const query = this.applied;
+    try {
+      return pageLoadResult(await this.list.loadFirstPage(() => this.transactionRepo.getTransaction(query, fromFilter, null)));
+    } finally {
+      runInAction(() => {
+        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
+      });
+    }
+  }
+
+  /** Starts the next page when the list may page (none loading, an address known). */
+  loadNextPageIfAny(): void {
+    if (this.list.canLoadMore) void this.getTransaction({ isPaginate: true });
+  }
+
+  // The filter's chosen values.
+
+  refreshFilterForm(): void {
+    this.customerId = null;
+    this.startDate = null;
+    this.endDate = null;
+    this.paymentMethod = '';
+    this.dateRangeController.clear();
+  }
+
+  get isEmptyFilterForm(): boolean {
+    return this.customerId === null && this.startDate === null && this.endDate === null && this.paymentMethod === '' && this.dateRangeController.text === '';
+  }
+
+  setFilterStartDate(date: string): void {
+    this.startDate = date;
+  }
+
+  setFilterEndDate(date: string): void {
+    this.endDate = date;
+    if (this.startDate !== null) this.dateRangeController.setText(`${this.startDate}  To  ${date}`);
+  }
+
+  /** Only a key of the method table is taken. */
+  setMethodListDropDownValue(value: string | null): void {
+    if (value !== null && TRANSACTION_METHODS.has(value)) this.paymentMethod = value;
+  }
+
+  setCustomerDropdownValue(id: string | null): void {
+    this.customerId = id;
+  }
+
+  /** The method choices in the current language. */
+  get paymentMethodListDropdownList(): ChoiceModel[] {
+    return [...TRANSACTION_METHODS].map(([id, key]) => ({ id, value: tr(key) }));
+  }
+
+  // Name helpers shared by the rows of every feature.
 
   /** The first character upper-cased, the rest unchanged ("already Paid" → "Already Paid"). */
   capitalizeFirstLetter(text: string): string {
@@ -22,3 +169,7 @@ export class TransactionController {
     return initial(words[0]) + (words.length >= 2 ? initial(words[words.length - 1]) : '');
   }
 }
+
+// The ledger loads with its screens (and the name helpers with the rows that use them), so its services register as this module loads.
+registry.lazyPut(TransactionRepo, () => new TransactionRepo(registry.find(ApiClient)));
+registry.lazyPut(TransactionController, () => new TransactionController(registry.find(TransactionRepo)));

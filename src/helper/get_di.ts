@@ -41,12 +41,12 @@ export async function init(): Promise<TranslationMap> {
   registry.lazyPut(AuthRepo, () => new AuthRepo(registry.find(ApiClient), registry.find(SettingsStore)));
   registry.lazyPut(SettingsRepo, () => new SettingsRepo(registry.find(ApiClient)));
   registry.lazyPut(PermissionRepo, () => new PermissionRepo(registry.find(ApiClient)));
-  // TransactionRepo
+  // TransactionRepo: registers with its feature (transaction_controller.ts)
   registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
   // CustomerRepo: registers with its feature (customer_controller.ts)
   registry.lazyPut(ExpensesRepo, () => new ExpensesRepo(registry.find(ApiClient)));
   // ProductRepo: registers with its feature (product_controller.ts)
-  // PaymentMethodsRepo
+  // PaymentMethodsRepo: registers with its feature (payment_controller.ts)
   // EstimateRepo
   // InvoiceRepo
   // NotificationRepo
@@ -74,9 +74,9 @@ export async function init(): Promise<TranslationMap> {
   // EstimateController
   // CustomerController: registers with its feature
   // InvoiceController
-  registry.lazyPut(TransactionController, () => new TransactionController());
+  // TransactionController: registers with its feature
   registry.lazyPut(ExpensesController, () => new ExpensesController(registry.find(ExpensesRepo)));
-  // PaymentController
+  // PaymentController: registers with its feature
   // NotificationController
   // AdministratorUserController
   // AdministratorRolesController

@@ -30,13 +30,13 @@ const UserFilterScreen = lazyScreen(() => import('../view/screens/administrator/
 const RoleFilterScreen = lazyScreen(() => import('../view/screens/administrator/roles/role_filter_screen'), 'RoleFilterScreen');
 const AddCustomerScreen = lazyScreen(() => import('../view/screens/customer/add_customer_screen'), 'AddCustomerScreen');
 const AddProductScreen = lazyScreen(() => import('../view/screens/product/add_product_screen'), 'AddProductScreen');
-const TransactionsScreen = placeholderScreen('TransactionsScreen');
+const TransactionsScreen = lazyScreen(() => import('../view/screens/trensaction/transactions_screen'), 'TransactionsScreen');
 const TransactionFilterScreen = placeholderScreen('TransactionFilterScreen');
 const ExpensesScreen = lazyScreen(() => import('../view/screens/expenses/expenses_screen'), 'ExpensesScreen');
 const ExpensesCategoryScreen = lazyScreen(() => import('../view/screens/expenses/expenses_category_screen'), 'ExpensesCategoryScreen');
 const ExpensesFilterScreen = lazyScreen(() => import('../view/screens/expenses/expenses_filter_screen'), 'ExpensesFilterScreen');
 const AddExpensesScreen = lazyScreen(() => import('../view/screens/expenses/add_expenses_screen'), 'AddExpensesScreen');
-const PaymentMethodScreen = placeholderScreen('PaymentMethodScreen');
+const PaymentMethodScreen = lazyScreen(() => import('../view/screens/payment/payment_method_screen'), 'PaymentMethodScreen');
 const ProfileScreen = placeholderScreen('ProfileScreen');
 const EditProfileScreen = placeholderScreen('EditProfileScreen');
 const NotificationListScreen = placeholderScreen('NotificationListScreen');

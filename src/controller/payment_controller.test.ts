@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createService, type Service } from '../../dev-service/app';
+import { ApiClient } from '../data/api/api_client';
+import { AddPaymentMethodBody } from '../data/model/body/add_payment_method_body';
+import { PaymentMethodDetailsModel, PaymentMethodsModel, Settings } from '../data/model/response/payment_methods_model';
+import { ExpensesRepo } from '../data/repository/expenses_repo';
+import { PaymentMethodsRepo } from '../data/repository/payment_methods_repo';
+import { memorySettings } from '../test/memory_settings';
+import { messages } from '../util/messages';
+import { registry } from '../util/registry';
+import { messageBars } from '../view/base/custom_snackbar';
+import { ExpensesController } from './expenses_controller';
+import { capitalizeWord, PaymentController } from './payment_controller';
+
+const BASE = 'http://stand-in.test/api';
+let service: Service;
+let controller: PaymentController;
+let shown: Array<{ text: string; isError: boolean }>;
+
+beforeEach(async () => {
+  service = createService();
+  const settings = await memorySettings({ tenant_slug: 'quornel' });
+  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
+  const client = new ApiClient(BASE, settings.store, service.fetch);
+  registry.clear();
+  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  shown = [];
+  controller = new PaymentController(new PaymentMethodsRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
+  messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable', paypal: 'PayPal' } });
+  messageBars.hostMounted = true;
+});
+
+afterEach(() => {
+  messageBars.queue.splice(0);
+  vi.restoreAllMocks();
+});
+
+const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
+const requests = (method: string) => service.log.filter((entry) => entry.method === method);
+const answerOnce = (method: string, path: string, answer: { status?: number; json?: unknown; text?: string }) =>
+  service.overrides.push({ method, path, times: 1, ...answer });
+
+describe('the gateway list', () => {
+  it('takes the bare list of the service', async () => {
+    await controller.getPaymentMethods();
+    expect(controller.paymentMethodList.map((entry) => entry.toJson())).toEqual([
+      { id: 1, name: 'PayPal Checkout', type: 'paypal' },
+      { id: 2, name: 'Stripe Cards', type: 'stripe' },
+    ]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['an object with a message', { json: { message: 'Not a list', result: [] } }, 'Not a list'],
+    ['an object without one', { json: { result: [] } }, 'Unreadable'],
+    ['an HTML page', { text: '<html>oops</html>' }, 'Unreadable'],
+    ['a failure', { status: 422, json: { message: 'Refused' } }, 'Refused'],
+  ])('a 200 answer of %s shows red and keeps the list', async (_name, answer, message) => {
+    await controller.getPaymentMethods();
+    answerOnce('GET', '/admin/landlord/support/payment-methods', answer);
+    await controller.getPaymentMethods();
+    expect(controller.paymentMethodList).toHaveLength(2);
+    expect(redBars()).toEqual([message]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('the details of a gateway', () => {
+  it('loads the selected gateway and takes its type in the form spelling', async () => {
+    controller.setPaymentDropdownValue('Others');
+    controller.setSelectedMethodId(1);
+    await controller.getPaymentMethodDetails();
+    expect(controller.paymentMethodDetails?.name).toBe('PayPal Checkout');
+    expect(controller.paymentDropdownValue).toBe('Paypal');
+    expect(controller.isDetailsLoading).toBe(false);
+    controller.clearPaymentMethodDetails();
+    expect(controller.paymentMethodDetails).toBeNull();
+  });
+
+  it.each([
+    ['a failure', { status: 404, json: { message: 'Payment method not found' } }, 'Payment method not found'],
+    ['a false status', { json: { status: false, message: 'No access' } }, 'No access'],
+    ['a result that is no object', { json: { status: true, result: 'x' } }, 'Unreadable'],
+  ])('%s leaves no details, so the edit form cannot save', async (_name, answer, message) => {
+    answerOnce('GET', '/payment-methods/1', answer);
+    await controller.getPaymentMethodDetails(1);
+    expect(controller.paymentMethodDetails).toBeNull();
+    expect(controller.isDetailsLoading).toBe(false);
+    expect(redBars()).toEqual([message]);
+  });
+
+  it('an answer for a dialog already closed fills nothing', async () => {
+    const pending = controller.getPaymentMethodDetails(1);
+    controller.clearPaymentMethodDetails();
+    await pending;
+    expect(controller.paymentMethodDetails).toBeNull();
+    expect(controller.paymentDropdownValue).toBeNull();
+  });
+
+  it.each([
+    ['paypal', 'Paypal'],
+    ['STRIPE', 'Stripe'],
+    ['', ''],
+    ['sandbox', 'Sandbox'],
+  ])('capitalizeWord(%j) is %j', (text, expected) => {
+    expect(capitalizeWord(text)).toBe(expected);
+  });
+});
+
+describe('saving and deleting', () => {
+  const body = new AddPaymentMethodBody('Cash Box', 'others', '', '', '');
+
+  it('adds a gateway with the body in its key order, then reloads the list', async () => {
+    const result = await controller.addPaymentMethod(new AddPaymentMethodBody('Main', 'paypal', 'key-1', 'secret-1', 'Sandbox'));
+    expect(result).toEqual({ isSuccess: true, message: 'Payment method created successfully' });
+    expect(requests('POST')[0].body).toBe('{"name":"Main","type":"paypal","api_key":"key-1","api_secret":"secret-1","payment_mode":"Sandbox"}');
+    await vi.waitFor(() => expect(controller.paymentMethodList).toHaveLength(3));
+    expect(controller.isAddLoading).toBe(false);
+  });
+
+  it('a double press sends one request', async () => {
+    await Promise.all([controller.addPaymentMethod(body), controller.addPaymentMethod(body)]);
+    expect(requests('POST')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { status: 422, json: { message: 'The name field is required.' } }, 'The name field is required.'],
+    ['a 200 with a false status', { json: { status: false, message: 'Not saved' } }, 'Not saved'],
+  ])('%s fails with the message shown red', async (_name, answer, message) => {
+    controller.setSelectedMethodId(2);
+    answerOnce('PATCH', '/payment-methods/2', answer);
+    const result = await controller.updatePaymentMethod(body);
+    expect(result).toEqual({ isSuccess: false, message });
+    expect(redBars()).toEqual([message]);
+    expect(controller.isUpdateLoading).toBe(false);
+  });
+
+  it('updates the gateway whose id it is given', async () => {
+    controller.setSelectedMethodId(1);
+    expect((await controller.updatePaymentMethod(body, 2)).isSuccess).toBe(true);
+    expect(requests('PATCH')[0].url).toBe(`${BASE}/payment-methods/2`);
+  });
+
+  it('deletes the row whose menu was opened, closes its dialog and reloads', async () => {
+    const closeDialog = vi.fn();
+    controller.setSelectedMethodId(1);
+    await controller.deletePaymentMethods({ id: 2, closeDialog });
+    expect(requests('DELETE')[0].url).toBe(`${BASE}/payment-methods/2`);
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(shown).toEqual([{ text: 'Payment method deleted successfully', isError: false }]);
+    await vi.waitFor(() => expect(controller.paymentMethodList.map((entry) => entry.id)).toEqual([1]));
+    expect(registry.find(ExpensesController).dialogLoading).toBe(false);
+  });
+
+  it('a failed delete keeps the dialog open and clears the spinner', async () => {
+    const closeDialog = vi.fn();
+    await controller.deletePaymentMethods({ id: 99, closeDialog });
+    expect(closeDialog).not.toHaveBeenCalled();
+    expect(redBars()).toEqual(['Payment method not found']);
+    expect(registry.find(ExpensesController).dialogLoading).toBe(false);
+  });
+
+  it('nothing the controller does writes a secret to the console', async () => {
+    const logged = vi.fn();
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(logged);
+    await controller.addPaymentMethod(new AddPaymentMethodBody('Main', 'stripe', 'pk', 'sk-very-secret', ''));
+    controller.setSelectedMethodId(2);
+    await controller.getPaymentMethodDetails();
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret');
+    expect(String(new AddPaymentMethodBody('Main', 'stripe', 'pk', 'sk-very-secret', ''))).not.toContain('sk-very-secret');
+  });
+});
+
+describe('the gateway models', () => {
+  it.each([
+    ['missing keys', {}],
+    ['nulls', { id: null, name: null, type: null, settings: null }],
+    ['wrong types', { id: '1', name: 5, type: ['paypal'], settings: { api_key: 'x' } }],
+    ['not an object', 7],
+  ])('read %s as empty fields', (_name, json) => {
+    expect(PaymentMethodsModel.fromJson(json).toJson()).toEqual({ id: null, name: null, type: null });
+    const details = PaymentMethodDetailsModel.fromJson(json);
+    expect(details.settings).toBeNull();
+    expect(details.toJson()).toEqual({ id: null, name: null, type: null });
+  });
+
+  it('reads each setting as a name and value, skipping entries that are no objects', () => {
+    const details = PaymentMethodDetailsModel.fromJson({ id: 3, settings: [{ api_key: 'api_key', api_secret: 'k' }, 'junk', { api_key: 1 }] });
+    expect(details.settings?.map((entry) => entry.toJson())).toEqual([
+      { api_key: 'api_key', api_secret: 'k' },
+      { api_key: null, api_secret: null },
+    ]);
+    expect(String(new Settings('api_secret', 'hidden'))).not.toContain('hidden');
+  });
+});

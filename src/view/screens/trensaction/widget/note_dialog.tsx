@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import Dialog from '@mui/material/Dialog';
+import { tr } from '../../../../util/messages';
+import { useDialogClose } from '../../../base/app_dialog';
+import { CustomButton } from '../../../base/custom_button';
+import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+
+/** A transaction's note, as stored (blanks included), with a close button; long notes scroll. */
+export const NoteDialog = observer(function NoteDialog({ note }: { readonly note: string }) {
+  const colors = useElementColors();
+  const close = useDialogClose();
+  return (
+    <Dialog
+      open
+      onClose={close}
+      transitionDuration={0}
+      aria-labelledby="note-dialog-title"
+      slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: colors.card, backgroundImage: 'none', m: 2, width: '100%', maxWidth: 500 } } }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20, minHeight: 0 }}>
+        <h2 id="note-dialog-title" style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 18, fontWeight: 700, color: colors.strongText }}>
+          {tr('note_key')}
+        </h2>
+        <div
+          data-testid="note-text"
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            maxHeight: '55vh',
+            overflowY: 'auto',
+            padding: 12,
+            border: `1px solid ${colors.hint}`,
+            borderRadius: 10,
+            fontFamily: ELEMENT_FONT,
+            fontSize: 14,
+            color: colors.bodyText,
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            unicodeBidi: 'plaintext',
+          }}
+        >
+          {note}
+        </div>
+        <CustomButton buttonText={tr('close_key')} onPressed={close} height={48} />
+      </div>
+    </Dialog>
+  );
+});
