@@ -284,6 +284,35 @@ describe('the form', () => {
     expect(redBars()).toEqual(['Customer not found']);
   });
 
+  it.each([
+    ['an HTML page', { text: '<html>Maintenance</html>', contentType: 'text/html' }],
+    ['invalid JSON', { text: '{"result": {', contentType: 'application/json' }],
+    ['an empty body', { text: '' }],
+    ['null', { json: null }],
+    ['a result that is a list', { json: { message: 'ok', result: [{ first_name: 'Anna' }] } }],
+    ['a result that is a text', { json: { message: 'ok', result: 'Anna' } }],
+    ['no result', { json: { message: 'ok' } }],
+  ])('an edit load answered with %s holds no record, so the form cannot save over the customer', async (_case, answer) => {
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/customers/36', ...answer });
+    customers.setCustomerSelectedId(36);
+    await customers.getCustomerUpdateDetails();
+    expect(customers.customerUpdateDetailsModel).toBeNull();
+    expect(customers.isUpdateDetailsLoading).toBe(false);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
+  });
+
+  it.each([
+    ['a refusal', { status: 422, json: { message: 'This customer is archived.' } }, 'This customer is archived.'],
+    ['an unreadable answer', { text: '<html></html>', contentType: 'text/html' }, 'unreadable_answer_key'],
+  ])('the detail page after %s holds no record and its loading ends', async (_case, answer, message) => {
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/customer-details/36', ...answer });
+    customers.setCustomerSelectedId(36);
+    await customers.getCustomerDetails();
+    expect(customers.customerDetailsModel).toBeNull();
+    expect(customers.isDetailsLoading).toBe(false);
+    expect(redBars()).toEqual([message]);
+  });
+
   it('the phone: both values are empty without a number, else the ISO code and "+", the calling code and the trimmed number', () => {
     const table: Array<[string, string, { phoneCountry: string; phone: string }]> = [
       ['', 'US', { phoneCountry: '', phone: '' }],
