@@ -12,6 +12,7 @@ import { dashboardFeature } from './routes/dashboard';
 import { transactionsFeature } from './routes/transactions';
 import { paymentMethodsFeature } from './routes/payment_methods';
 import { expensesFeature } from './routes/expenses';
+import { estimatesFeature } from './routes/estimates';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, transactionsFeature, paymentMethodsFeature, expensesFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, transactionsFeature, paymentMethodsFeature, expensesFeature, estimatesFeature];

@@ -1,18 +1,53 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
+import { responseMessage, type ApiResponse } from '../data/api/api_response';
+import type { EstimateStatusBody } from '../data/model/body/estimate_body';
 import type { ChoiceModel } from '../data/model/choice_model';
+import { integerOrNull, objectOf, scalarText } from '../data/model/json_fields';
 import { CustomerListModel } from '../data/model/response/customer_model';
+import { EstimateModel } from '../data/model/response/estimate_model';
+import type { ResponseModel } from '../data/model/response/response_model';
 import { EstimateRepo } from '../data/repository/estimate_repo';
+import { DateConverter } from '../helper/date_converter';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
-import { registry } from '../util/registry';
+import { tr } from '../util/messages';
+import { find, registry } from '../util/registry';
+import { TextEditingController } from '../util/text_editing_controller';
 import { listOf } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
-import { integerOrNull, objectOf, scalarText } from '../data/model/json_fields';
+import { ExpensesController } from './expenses_controller';
+import { PagedList, pageLoadResult } from './paged_list';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface EstimateControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
 }
+
+export interface GetEstimateOptions {
+  /** The filter's apply button: the filter's choices become the applied values. */
+  fromFilter?: boolean;
+  /** Drives the apply button's busy state. */
+  isApplyFilter?: boolean;
+  /** The next page instead of the first. */
+  isPaginate?: boolean;
+}
+
+/** A confirmed row action: the row's id, taken when its menu opened, and the way to close its dialog. */
+export interface EstimateRowAction {
+  readonly id: number;
+  readonly closeDialog: () => void;
+}
+
+/** The filter's status choices; "reject" is the service's filter id, unlike the row status "rejected". */
+const STATUS_CHOICES: readonly { id: string; key: string }[] = [
+  { id: 'pending', key: 'Pending' },
+  { id: 'approved', key: 'Approved' },
+  { id: 'reject', key: 'Reject' },
+];
+
+/** Between the two ends of the range text. */
+export const RANGE_SEPARATOR = '  To  ';
 
 /** A customer lookup entry as a choice: its id as text and its "name"; null without an id. */
 function customerChoice(entry: unknown): ChoiceModel | null {
@@ -27,6 +62,25 @@ function customerChoice(entry: unknown): ChoiceModel | null {
  * invoice, transaction, billing and ticket filters show.
  */
 export class EstimateController {
+  private readonly list = new PagedList<EstimateModel>({ readRow: (json) => EstimateModel.fromJson(json) });
+  isFilterLoading = false;
+  /** The list on show came through the filter, so its next pages carry the filter query. */
+  isFromFilter = false;
+  /** The filter's status choice: "pending", "approved", "reject" or none. */
+  customerStatusId: string | null = null;
+  filterStartDate: string | null = null;
+  filterEndDate: string | null = null;
+  /** What the range field shows: start + "  To  " + end. */
+  readonly dateRangeController = new TextEditingController();
+  /** The values the list on show was filtered with; its next pages use them. */
+  selectedCustomerIdValue: string | null = null;
+  filterStartDateValue: string | null = null;
+  filterEndDateValue: string | null = null;
+  appliedStatusValue: string | null = null;
+  /** The position in the rows of the row tapped last, or none. */
+  selectedEstimateIndex: number | null = null;
+  /** The row tapped last, kept as it was then: its actions and the edit form use its id. */
+  selectedEstimate: EstimateModel | null = null;
   /** The customers as records, one per lookup entry. */
   customerList: CustomerListModel[] = [];
   /** The customers as drop-down choices ("id" as text, "value" the name), first of each id, named ones only. */
@@ -38,22 +92,183 @@ export class EstimateController {
   /** Lookups running; the flag below is set while any runs. */
   private lookupsRunning = 0;
   private readonly customerLoads = new LoadGeneration();
+  private readonly applyLoads = new LoadGeneration();
 
   constructor(
     private readonly estimateRepo: EstimateRepo,
     readonly deps: EstimateControllerDeps,
   ) {
-    makeAutoObservable<EstimateController, 'estimateRepo' | 'deps' | 'customerLoads'>(
+    makeAutoObservable<EstimateController, 'estimateRepo' | 'list' | 'customerLoads' | 'applyLoads'>(
       this,
       {
         estimateRepo: false,
         deps: false,
+        list: false,
         customerLoads: false,
+        applyLoads: false,
+        dateRangeController: false,
+        selectedEstimate: observableRef,
         customerList: observableRef,
         customerDropdownList: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  get estimateList(): readonly EstimateModel[] {
+    return this.list.rows;
+  }
+
+  get nextPageUrl(): string | null {
+    return this.list.nextPageUrl;
+  }
+
+  /** A first-page load of the list is running. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isPaginateLoading(): boolean {
+    return this.list.isPaginateLoading;
+  }
+
+  /** The newest first page failed: the list shows the failure with a retry. */
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
+  }
+
+  /** The filter's status choices, translated each time they are read. */
+  get customerStatusList(): ChoiceModel[] {
+    return STATUS_CHOICES.map((choice) => ({ id: choice.id, value: tr(choice.key) }));
+  }
+
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter clears the filter form; a filtered one takes the filter's values
+   * as the applied ones, which its next pages keep using.
+   */
+  async getEstimate({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetEstimateOptions = {}): Promise<ResponseModel> {
+    const apply = isApplyFilter ? this.applyLoads.start() : null;
+    if (apply !== null) this.isFilterLoading = true;
+    try {
+      if (isPaginate) return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
+      this.isFromFilter = fromFilter;
+      if (fromFilter) {
+        this.selectedCustomerIdValue = this.customerFilterDropdownValue;
+        this.filterStartDateValue = this.filterStartDate;
+        this.filterEndDateValue = this.filterEndDate;
+        this.appliedStatusValue = this.customerStatusId;
+      } else {
+        this.refreshFilterForm();
+      }
+      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
+    } finally {
+      runInAction(() => {
+        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
+      });
+    }
+  }
+
+  /** Starts the next page when the list may page (none loading, an address known). */
+  loadNextPageIfAny(): void {
+    if (this.list.canLoadMore) void this.getEstimate({ isPaginate: true });
+  }
+
+  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
+    const apiDate = (text: string | null) => (text === null ? '' : DateConverter.apiDateFormat(text));
+    const filter = {
+      status: this.appliedStatusValue ?? '',
+      customer: this.selectedCustomerIdValue ?? '',
+      start: apiDate(this.filterStartDateValue),
+      end: apiDate(this.filterEndDateValue),
+    };
+    return this.estimateRepo.getEstimate(filter, this.isFromFilter, nextPageUrl);
+  }
+
+  /** Clears the filter form, the form's customer choice included; the applied values stay. */
+  refreshFilterForm(): void {
+    this.customerFilterDropdownValue = null;
+    this.customerDropdownValue = null;
+    this.filterStartDate = null;
+    this.filterEndDate = null;
+    this.customerStatusId = null;
+    this.dateRangeController.clear();
+  }
+
+  /** Nothing chosen in the filter, nor a customer left in the form. */
+  isEmptyFilterForm(): boolean {
+    return (
+      this.customerFilterDropdownValue === null &&
+      this.customerDropdownValue === null &&
+      this.filterStartDate === null &&
+      this.filterEndDate === null &&
+      this.customerStatusId === null &&
+      this.dateRangeController.text === ''
+    );
+  }
+
+  setFilterStartDate(text: string): void {
+    this.filterStartDate = text;
+  }
+
+  setFilterEndDate(text: string): void {
+    this.filterEndDate = text;
+    if (this.filterStartDate !== null) this.dateRangeController.setText(this.filterStartDate + RANGE_SEPARATOR + text);
+  }
+
+  setCustomerStatusDWValue(text: string | null): void {
+    this.customerStatusId = text;
+  }
+
+  /** The row whose menu is opening; its position is kept with the row itself. */
+  setSelectedEstimateIndex(index: number): void {
+    this.selectedEstimateIndex = index;
+    this.selectedEstimate = this.list.rows[index] ?? null;
+  }
+
+  /** Deletes the estimate, closes its dialog and reloads the unfiltered first page. */
+  async deleteEstimate(action: EstimateRowAction): Promise<void> {
+    await this.confirmedAction(action, () => this.estimateRepo.deleteEstimate(action.id), { reload: true });
+  }
+
+  /** Approves or rejects the estimate, then reloads the unfiltered first page. */
+  async estimateStatusUpdate(status: EstimateStatusBody['status'], action: EstimateRowAction): Promise<void> {
+    await this.confirmedAction(action, () => this.estimateRepo.estimateStatusUpdate(action.id, { status }), { reload: true });
+  }
+
+  /** Turns the estimate into an invoice; the list stays as it is. */
+  async estimateInvoiceConvert(action: EstimateRowAction): Promise<void> {
+    await this.confirmedAction(action, () => this.estimateRepo.estimateInvoiceConvert(action.id), { reload: false });
+  }
+
+  /** Mails the estimate to its customer again; a failure closes the dialog too. */
+  async estimateSendAttachment(action: EstimateRowAction): Promise<void> {
+    await this.confirmedAction(action, () => this.estimateRepo.estimateSendAttachment(action.id), { reload: false, closeOnFailure: true });
+  }
+
+  private async confirmedAction(
+    { closeDialog }: EstimateRowAction,
+    send: () => Promise<ApiResponse>,
+    { reload, closeOnFailure = false }: { reload: boolean; closeOnFailure?: boolean },
+  ): Promise<void> {
+    const dialog = find(ExpensesController);
+    if (dialog.dialogLoading) return;
+    dialog.setDialogLoading(true);
+    try {
+      const response = await send();
+      if (response.statusCode === 200) {
+        closeDialog();
+        const message = responseMessage(response);
+        if (message) this.deps.showMessage(message);
+        if (reload) void this.getEstimate();
+      } else {
+        // 401 and 403 navigate away, so a dialog that closes on failure closes first.
+        if (closeOnFailure) closeDialog();
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      dialog.setDialogLoading(false);
+    }
   }
 
   /** Set while any of the form's lookups (customers, products, taxes) runs. */

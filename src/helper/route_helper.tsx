@@ -15,8 +15,8 @@ const CustomerScreen = lazyScreen(() => import('../view/screens/customer/custome
 const InvoiceDetailsScreen = placeholderScreen('InvoiceDetailsScreen');
 const EstimateDetailsScreen = placeholderScreen('EstimateDetailsScreen');
 const ProductScreen = lazyScreen(() => import('../view/screens/product/product_screen'), 'ProductScreen');
-const EstimateScreen = placeholderScreen('EstimateScreen');
-const EstimateFilterScreen = placeholderScreen('EstimateFilterScreen');
+const EstimateScreen = lazyScreen(() => import('../view/screens/estimate/estimate_screen'), 'EstimateScreen');
+const EstimateFilterScreen = lazyScreen(() => import('../view/screens/estimate/estimate_filter_screen'), 'EstimateFilterScreen');
 const AddUsersScreen = lazyScreen(() => import('../view/screens/administrator/users/add_user_screen'), 'AddUsersScreen');
 const AddEstimateScreen = placeholderScreen<{ value: string }>('AddEstimateScreen');
 const ChooseTemplateScreen = lazyScreen(() => import('../view/screens/estimate/choose_template_screen'), 'ChooseTemplateScreen');

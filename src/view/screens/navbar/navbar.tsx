@@ -27,7 +27,7 @@ function placeholderTab<P extends object>(screenName: string): ComponentType<P> 
 
 // The tab pages, one line each; a built screen replaces its placeholder with lazyScreen(import, name).
 const HomeScreen = lazyScreen(() => import('../home/home_screen'), 'HomeScreen');
-const EstimateScreen = placeholderTab<{ showBack: boolean }>('EstimateScreen');
+const EstimateScreen = lazyScreen(() => import('../estimate/estimate_screen'), 'EstimateScreen');
 const InvoiceScreen = placeholderTab<{ showBack: boolean }>('InvoiceScreen');
 const ProductScreen = lazyScreen(() => import('../product/product_screen'), 'ProductScreen');
 

@@ -1,0 +1,193 @@
+import { expect, test, type Page } from '@playwright/test';
+import { allPermissions } from '../dev-service/routes/permissions';
+import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole } from './support';
+
+test.beforeEach(resetService);
+
+// Pages beneath the top one stay mounted (hidden): count only what shows.
+const rows = (page: Page) => page.getByTestId('estimate-item').filter({ visible: true });
+const list = (page: Page) => page.getByTestId('estimate-list');
+const estimateRequests = async () =>
+  (await requestLog())
+    .filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/estimates(\?|$)/.test(entry.url))
+    .map((entry) => decodeURI(entry.url.replace(/^.*\/api/, '')));
+
+async function openEstimates(page: Page, { flags = allPermissions(), arabic = false }: { flags?: Record<string, boolean>; arabic?: boolean } = {}) {
+  await openSignedInShell(page, { flags, arabic });
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: arabic ? /عروض الأسعار|Estimates/ : 'Estimates' })
+    .click();
+  await expect(rows(page)).toHaveCount(10);
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  await page.getByRole('option', { name: option }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+}
+
+const only = (...flags: string[]) => Object.fromEntries(flags.map((flag) => [flag, true]));
+
+test('the estimates tab lists the first page with status chips and pages at the end', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openEstimates(page);
+  const first = rows(page).first();
+  await expect(first).toContainText('Amelia Brooks');
+  await expect(first).toContainText('EST-323');
+  await expect(first).toContainText('31 Oct 2025');
+  await expect(first.getByTestId('estimate-status')).toHaveText('Rejected');
+  await expect(rows(page).nth(1).getByTestId('estimate-status')).toHaveText('Approved');
+  await expect(rows(page).nth(2).getByTestId('estimate-status')).toHaveText('Pending');
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await screenshot(page, 'estimates-en');
+
+  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(rows(page)).toHaveCount(20);
+  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(rows(page)).toHaveCount(23);
+  expect(await estimateRequests()).toEqual(['/v1/mobile/estimates', '/v1/mobile/estimates?page=2', '/v1/mobile/estimates?page=3']);
+  expect(errors).toEqual([]);
+});
+
+test('the list reads right to left in Arabic', async ({ page }) => {
+  await openEstimates(page, { arabic: true });
+  await expect(page.getByRole('heading', { name: 'قائمة عروض الأسعار' })).toBeVisible();
+  await expect(rows(page).first().getByTestId('estimate-status')).toHaveText('مرفوض');
+  await rows(page).nth(2).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'عرض التفاصيل', 'إعادة الإرسال', 'مقبول', 'مرفوض', 'تحويل إلى فاتورة', 'حذف']);
+  await screenshot(page, 'estimates-ar-menu');
+});
+
+test('the filter sends status, customer and range, keeps them for the next pages and resets', async ({ page }) => {
+  await openEstimates(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('heading', { name: 'Estimate Filter' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
+  await choose(page, 'Status', 'Rejected');
+  await choose(page, 'Customers', 'Amelia Brooks');
+  await page.getByRole('textbox', { name: 'Date range' }).click({ force: true });
+  await page.getByRole('combobox').nth(1).selectOption('2025');
+  await page.getByRole('combobox').nth(0).selectOption('11');
+  await page.getByRole('button', { name: /December 1st, 2025/ }).click();
+  await page.getByRole('button', { name: /December 31st, 2025/ }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Date range' })).toHaveValue('01 Dec 2025  To  31 Dec 2025');
+  await screenshot(page, 'estimate-filter-en');
+  await clearRequestLog();
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Estimate List' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first()).toContainText('EST-307');
+  expect(await estimateRequests()).toEqual(['/v1/mobile/estimates?status=reject&customer=10&date[]=2025-12-01&date[]=2025-12-31']);
+
+  // The filter shows its choices again; reset clears them and reloads unfiltered.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('button', { name: 'Status: Rejected' })).toBeVisible();
+  await page.getByRole('button', { name: 'Reset filter' }).click();
+  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  expect((await estimateRequests()).at(-1)).toBe('/v1/mobile/estimates');
+});
+
+test('approving a pending estimate asks first, sends the status and reloads the list', async ({ page }) => {
+  await openEstimates(page);
+  const pending = rows(page).nth(2);
+  await expect(pending).toContainText('EST-321');
+  await pending.click();
+  await page.getByRole('menuitem', { name: 'Approved' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Do you want to approve this estimate?');
+  await screenshot(page, 'estimate-approve-en');
+  await clearRequestLog();
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByTestId('message-bar')).toHaveText('Estimate approved successfully.');
+  await expect(dialog).toBeHidden();
+  await expect(rows(page).nth(2).getByTestId('estimate-status')).toHaveText('Approved');
+  const patch = (await requestLog()).find((entry) => entry.method === 'PATCH');
+  expect(patch?.url).toMatch(/\/api\/v1\/mobile\/estimate-status-change\/21$/);
+  expect(patch?.body).toBe('{"status":"approved"}');
+  expect(await estimateRequests()).toEqual(['/v1/mobile/estimates']);
+
+  // Now approved: no approve, reject or edit.
+  await rows(page).nth(2).click();
+  await expect(page.getByRole('menuitem')).toHaveText(['View Details', 'Resend', 'Convert to Invoice', 'Delete']);
+});
+
+test('converting shows the service message and leaves the list; the invoice list shows the new invoice', async ({ page }) => {
+  await openEstimates(page);
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'Convert to Invoice' }).click();
+  await clearRequestLog();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Estimate converted to invoice successfully.');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  expect(await estimateRequests()).toEqual([]);
+  expect((await requestLog()).map((entry) => entry.url.replace(/^.*\/api/, ''))).toEqual(['/v1/mobile/estimate-invoice-convert/23']);
+});
+
+test('a delete is confirmed with its own texts and reloads the list', async ({ page }) => {
+  await openEstimates(page);
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Are you sure you want to delete?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Estimate deleted successfully.');
+  await expect(rows(page).first()).toContainText('EST-322');
+  expect((await requestLog()).filter((entry) => entry.method === 'DELETE').map((entry) => entry.url.replace(/^.*\/api/, ''))).toEqual([
+    '/v1/mobile/estimates/23',
+  ]);
+});
+
+test('a failed status change keeps the dialog open and clears its busy state', async ({ page }) => {
+  await openEstimates(page);
+  await rows(page).nth(2).click();
+  await page.getByRole('menuitem', { name: 'Rejected' }).click();
+  await setOverride({ method: 'PATCH', path: '/v1/mobile/estimate-status-change/21', status: 422, json: { message: 'Not allowed now' }, times: 1 });
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Not allowed now');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Yes' })).toBeEnabled();
+});
+
+test.describe('the row menu follows the flags and the status', () => {
+  test('"view_estimates" alone opens no menu', async ({ page }) => {
+    await openEstimates(page, { flags: only('view_estimates') });
+    await rows(page).nth(2).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add Estimate' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
+  });
+
+  test('"resend_mail_estimate" alone: view details and resend when pending, resend alone otherwise', async ({ page }) => {
+    await openEstimates(page, { flags: only('resend_mail_estimate') });
+    await rows(page).nth(2).click();
+    await expect(page.getByRole('menuitem')).toHaveText(['View Details', 'Resend']);
+    await page.keyboard.press('Escape');
+    await rows(page).first().click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Resend']);
+  });
+
+  test('a rejected estimate offers edit but neither approve nor reject', async ({ page }) => {
+    await openEstimates(page, { flags: only('update_estimates', 'status_change_estimate') });
+    await rows(page).first().click();
+    await expect(page.getByRole('menuitem')).toHaveText(['Edit']);
+  });
+});
+
+test('the route "/estimate" shows the list with a back button', async ({ page }) => {
+  await openSignedInShell(page);
+  await openRoute(page, '/estimate');
+  await expect(page).toHaveURL(/#\/estimate$/);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+});

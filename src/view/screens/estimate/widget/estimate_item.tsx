@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { alpha } from '@mui/material/styles';
+import { EstimateController } from '../../../../controller/estimate_controller';
+import { PermissionController } from '../../../../controller/permission_controller';
+import { TransactionController } from '../../../../controller/transaction_controller';
+import type { EstimateModel } from '../../../../data/model/response/estimate_model';
+import { DateConverter } from '../../../../helper/date_converter';
+import { tr } from '../../../../util/messages';
+import { find } from '../../../../util/registry';
+import { useElementColors } from '../../../base/element_style';
+import { RowCard } from '../../../base/row_card';
+import { ESTIMATE_MENU_FLAGS, estimateMenuFor } from './estimate_more_list';
+
+/** The chip of a status: its text key and colour; anything unknown shows as pending. */
+export function estimateStatusChip(status: string | null): { key: string; color: string } {
+  if (status === 'rejected') return { key: 'Reject', color: '#FF3E1D' };
+  if (status === 'approved') return { key: 'Approved', color: '#6DC38D' };
+  return { key: 'Pending', color: '#FFAB00' };
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** One estimate card; a tap opens its row menu when the user may act on estimates. */
+export const EstimateItem = observer(function EstimateItem({ estimate }: { readonly estimate: EstimateModel }) {
+  const colors = useElementColors();
+  const permissions = find(PermissionController);
+  const controller = find(EstimateController);
+  const name = find(TransactionController).capitalizeFirstLetter(estimate.customerName ?? '');
+  const chip = estimateStatusChip(estimate.status);
+  const can = (flag: Parameters<typeof permissions.hasPermission>[0]) => permissions.hasPermission(flag);
+  const menu =
+    estimate.id !== null && ESTIMATE_MENU_FLAGS.some(can)
+      ? () => {
+          const items = estimateMenuFor(estimate, can);
+          controller.setSelectedEstimateIndex(controller.estimateList.indexOf(estimate));
+          return items;
+        }
+      : null;
+
+  return (
+    <RowCard
+      menu={menu}
+      menuLabel={`${name || '-'}, ${tr('estimate_actions_key')}`}
+      style={{ borderRadius: 12, boxShadow: `0 2px 8px ${alpha('#000000', colors.isDark ? 0.3 : 0.06)}` }}
+      data-testid="estimate-item"
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name || '-'}</span>
+          <bdi style={{ fontSize: 13, fontWeight: 500, color: chip.color, ...oneLine }}>{estimate.invoiceNumber ?? '-'}</bdi>
+        </span>
+        <span
+          data-testid="estimate-status"
+          style={{ flexShrink: 0, padding: '4px 10px', borderRadius: 6, backgroundColor: chip.color, color: '#FFFFFF', fontSize: 11, fontWeight: 600 }}
+        >
+          {tr(chip.key)}
+        </span>
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          gap: 12,
+          marginTop: 10,
+          padding: '8px 10px',
+          borderRadius: 8,
+          backgroundColor: alpha(colors.primary, colors.isDark ? 0.12 : 0.05),
+        }}
+      >
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('date_key')}</span>
+          <bdi style={{ fontSize: 13, color: colors.primary, ...oneLine }}>{DateConverter.formatStringDate(estimate.date ?? '')}</bdi>
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-end', minWidth: 0 }}>
+          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('amount_key')}</span>
+          <bdi style={{ fontSize: 13, fontWeight: 600, color: alpha(colors.error, 0.8), ...oneLine }}>{estimate.total ?? '-'}</bdi>
+        </span>
+      </span>
+    </RowCard>
+  );
+});
