@@ -10,6 +10,7 @@ import { light } from './theme/light_theme';
 import { dark } from './theme/dark_theme';
 import { THEME_SWITCH_CLASS, THEME_SWITCH_MS } from './theme/app_theme';
 import { PageStack } from './view/base/page_stack';
+import { installScreenPreloading } from './helper/route_helper';
 
 // Message bars need the toolkit's transitions; they load beside the first page.
 const SnackbarHost = lazy(() => import('./view/base/snackbar_host').then((module) => ({ default: module.SnackbarHost })));
@@ -75,6 +76,7 @@ export const MyApp = observer(function MyApp() {
 export function showApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
+  installScreenPreloading();
   createRoot(root).render(
     <StrictMode>
       <MyApp />

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { lazyScreen, placeholderScreen } from './lazy_screen';
+import { reaction } from 'mobx';
+import { lazyScreen, placeholderScreen, preloadElement, preloadScreenNamed } from './lazy_screen';
+import { appNavigator } from './navigator';
 import { PageNotFound } from '../view/base/page_not_found';
 // The first page comes with the root, so nothing loads between the page's splash and this one.
 import { SplashScreen } from '../view/screens/splash/splash_screen';
@@ -163,18 +165,49 @@ export interface ResolvedRoute {
   readonly params: RouteParams;
 }
 
-/** The first entry whose path equals the route's path, with its decoded query. */
-/** Where the splash screen may go: their code is fetched while it waits. */
-const SPLASH_DESTINATIONS: Record<string, { preload(): void }> = {
-  '/onboarding': OnboardingScreen,
-  '/login': LoginScreen,
-  '/navbar': Navbar,
-};
+// The shell shows its first tab with it; its other tabs and its drawer entries are one tap away.
+const SHELL_ROUTE = '/navbar';
+const SHELL_FIRST_TAB = 'HomeScreen';
+const SHELL_ONE_TAP_ROUTES = ['/estimate', '/invoice', '/product', '/customer-list', '/transaction-screen', '/ticket', '/plan', '/billing', '/profile', '/language'];
 
-export function preloadRoute(path: string): void {
-  SPLASH_DESTINATIONS[path]?.preload();
+/** The code a route's page waits for: null when it is here (or the page is no lazy screen); else settles once it arrived or failed. */
+export function routeCode(routeText: string): Promise<void> | null {
+  const resolved = resolveRoute(routeText);
+  const code = resolved ? preloadElement(resolved.entry.build(resolved.params)) : null;
+  if (resolved?.entry.path !== SHELL_ROUTE) return code;
+  // The first tab's wrapper exists once the shell's module has run.
+  return code ? code.then(() => preloadScreenNamed(SHELL_FIRST_TAB) ?? undefined) : preloadScreenNamed(SHELL_FIRST_TAB);
 }
 
+/** Fetches a route's code ahead of its opening (the splash does it for its next page during its wait). */
+export function preloadRoute(routeText: string): void {
+  void routeCode(routeText);
+}
+
+/** Fetches the routes' code one after another, each when the page is idle. */
+function preloadWhenIdle(routes: readonly string[]): void {
+  const [next, ...rest] = routes;
+  if (next === undefined) return;
+  const run = () => void (routeCode(next) ?? Promise.resolve()).then(() => preloadWhenIdle(rest));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/** Every page opens once its code is here; the shell's one-tap screens arrive in idle time once it shows. */
+export function installScreenPreloading(): void {
+  appNavigator.setPagePreloader(routeCode);
+  reaction(
+    () => appNavigator.topRoute === SHELL_ROUTE,
+    (atShell, _, watch) => {
+      if (!atShell) return;
+      watch.dispose();
+      preloadWhenIdle([SHELL_ROUTE, ...SHELL_ONE_TAP_ROUTES]);
+    },
+    { fireImmediately: true },
+  );
+}
+
+/** The first entry whose path equals the route's path, with its decoded query. */
 export function resolveRoute(routeText: string): ResolvedRoute | null {
   const cut = routeText.indexOf('?');
   const path = cut < 0 ? routeText : routeText.slice(0, cut);

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignedInShell, resetService, watchConsole } from './support';
+
+test.beforeEach(resetService);
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Main navigation' });
+const shownPage = (page: Page) => page.locator('section:not([aria-hidden="true"])');
+const rows = (page: Page) => page.getByTestId('customer-item');
+const CUSTOMER_SCREEN_CODE = '**/customer_screen-*.js';
+
+/** Notes, in the page's own clock, each tap and each request to the service. */
+async function watchTiming(page: Page) {
+  await page.addInitScript(() => {
+    const timing = { taps: [] as number[], requests: [] as { at: number; url: string }[] };
+    (window as unknown as { timing: typeof timing }).timing = timing;
+    document.addEventListener('pointerdown', () => timing.taps.push(performance.now()), true);
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      timing.requests.push({ at: performance.now(), url: input instanceof Request ? input.url : String(input) });
+      return send(input, init);
+    };
+  });
+}
+
+/** Milliseconds from the last tap to the first request to `path` after it. */
+async function tapToRequest(page: Page, path: RegExp): Promise<number> {
+  await expect.poll(() => page.evaluate((source) => {
+    const { taps, requests } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[] } }).timing;
+    const tap = taps.at(-1) ?? Infinity;
+    return requests.some((request) => request.at >= tap && new RegExp(source).test(request.url));
+  }, path.source)).toBe(true);
+  return page.evaluate((source) => {
+    const { taps, requests } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[] } }).timing;
+    const tap = taps.at(-1)!;
+    return requests.find((request) => request.at >= tap && new RegExp(source).test(request.url))!.at - tap;
+  }, path.source);
+}
+
+async function tapDrawerEntry(page: Page, name: string) {
+  await bar(page).getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name }).click();
+}
+
+test('first openings send their request soon after the tap, with no loading step', async ({ page }) => {
+  const errors = watchConsole(page);
+  await watchTiming(page);
+  await openSignedInShell(page);
+
+  await tapDrawerEntry(page, 'Customers');
+  expect(await tapToRequest(page, /\/api\/v1\/mobile\/customers(\?|$)/)).toBeLessThan(300);
+  await expect(rows(page)).toHaveCount(10);
+
+  // Two taps from the shell: the details' code arrives when its page is asked for.
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'View Details' }).click();
+  expect(await tapToRequest(page, /\/api\/v1\/mobile\/customer-details/)).toBeLessThan(300);
+  await expect(page).toHaveURL(/#\/customer-details$/);
+  await expect(shownPage(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a screen whose code fails to arrive opens with the red message, and loads on retry', async ({ page }) => {
+  await page.route(CUSTOMER_SCREEN_CODE, (route) => route.abort());
+  await openSignedInShell(page);
+
+  await tapDrawerEntry(page, 'Customers');
+  await expect(page).toHaveURL(/#\/customer-list$/);
+  const failure = shownPage(page).getByRole('alert').filter({ hasText: 'This page could not be loaded' });
+  await expect(failure).toBeVisible();
+  await expect(failure.getByText('This page could not be loaded', { exact: false })).toHaveCSS('color', 'rgb(232, 77, 79)');
+
+  await page.unroute(CUSTOMER_SCREEN_CODE);
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(failure).toBeHidden();
+});
+
+test('a screen whose code is slow opens with the loading indicator, then shows', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(CUSTOMER_SCREEN_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignedInShell(page);
+
+  await tapDrawerEntry(page, 'Customers');
+  await expect(page).toHaveURL(/#\/customer-list$/);
+  await expect(shownPage(page).getByRole('status', { name: 'Loading' })).toBeVisible();
+  release();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(shownPage(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
+});
