@@ -1,4 +1,5 @@
 import type { Feature } from './feature';
+import { ticketsFeature } from './routes/tickets';
 import { productsFeature } from './routes/products';
 import { authFeature } from './routes/auth';
 import { permissionsFeature } from './routes/permissions';
@@ -15,4 +16,4 @@ import { expensesFeature } from './routes/expenses';
 import { estimatesFeature } from './routes/estimates';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, transactionsFeature, paymentMethodsFeature, expensesFeature, estimatesFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, transactionsFeature, paymentMethodsFeature, expensesFeature, estimatesFeature, ticketsFeature];

@@ -19,7 +19,6 @@ import { OnboardingController } from '../controller/onboarding_controller';
 import { TransactionController } from '../controller/transaction_controller';
 import { ExpensesController } from '../controller/expenses_controller';
 import { ExpensesRepo } from '../data/repository/expenses_repo';
-import { TicketController } from '../controller/ticket_controller';
 import { ThemeController } from '../controller/theme_controller';
 import { LocalizationController } from '../controller/localization_controller';
 
@@ -53,7 +52,7 @@ export async function init(): Promise<TranslationMap> {
   // AdministratorUserRepo
   // AdministratorRoleRepo
   // PlanRepo
-  // TicketRepo
+  // TicketRepo: registers with its feature (ticket_controller.ts)
   // BillingRepo
   registry.lazyPut(OnboardingController, () => new OnboardingController(registry.find(SettingsStore)));
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthRepo), showCustomSnackBar));
@@ -81,7 +80,7 @@ export async function init(): Promise<TranslationMap> {
   // AdministratorUserController
   // AdministratorRolesController
   // PlanController
-  registry.lazyPut(TicketController, () => new TicketController());
+  // TicketController: registers with its feature (ticket_controller.ts)
   // BillingController
   setFailureReactions({
     signOut: () => void registry.find(AuthController).clearSharedData(),

@@ -47,10 +47,10 @@ const NewPasswordScreen = lazyScreen(() => import('../view/screens/forget/new_pa
 const CustomerFilterScreen = lazyScreen(() => import('../view/screens/customer/customer_filter_screen'), 'CustomerFilterScreen');
 const ProductFilterScreen = lazyScreen(() => import('../view/screens/product/product_filter_screen'), 'ProductFilterScreen');
 const RegistrationScreen = lazyScreen(() => import('../view/screens/auth/registration_screen'), 'RegistrationScreen');
-const TicketScreen = placeholderScreen('TicketScreen');
-const TicketDetailsScreen = placeholderScreen<{ id: number }>('TicketDetailsScreen');
-const AddTicketScreen = placeholderScreen<{ value: string }>('AddTicketScreen');
-const TicketFilterScreen = placeholderScreen('TicketFilterScreen');
+const TicketScreen = lazyScreen(() => import('../view/screens/ticket/ticket_screen'), 'TicketScreen');
+const TicketDetailsScreen = lazyScreen(() => import('../view/screens/ticket/ticket_details_screen'), 'TicketDetailsScreen');
+const AddTicketScreen = lazyScreen(() => import('../view/screens/ticket/add_ticket_screen'), 'AddTicketScreen');
+const TicketFilterScreen = lazyScreen(() => import('../view/screens/ticket/ticket_filter_screen'), 'TicketFilterScreen');
 const PlanScreen = placeholderScreen('PlanScreen');
 const BillingHistory = placeholderScreen('BillingHistory');
 const BillingFilterScreen = placeholderScreen('BillingFilterScreen');

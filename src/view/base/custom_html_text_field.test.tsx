@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TicketController } from '../../controller/ticket_controller';
+import type { ApiClient } from '../../data/api/api_client';
+import { TicketRepo } from '../../data/repository/ticket_repo';
 import { Themed } from '../../test/themed_render';
 import { HtmlEditorController } from '../../util/html_editor_controller';
 import { find, registry } from '../../util/registry';
@@ -13,7 +15,8 @@ function Box({ controller }: { controller: HtmlEditorController }) {
 describe('CustomHtmlTextField readiness', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    registry.lazyPut(TicketController, () => new TicketController());
+    const noPick = () => Promise.resolve({ kind: 'failed' } as const);
+    registry.lazyPut(TicketController, () => new TicketController(new TicketRepo({} as ApiClient), { showMessage: () => undefined, pickFiles: noPick, takePhoto: noPick }));
   });
   afterEach(() => {
     cleanup();
