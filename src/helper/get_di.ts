@@ -16,7 +16,6 @@ import { PermissionController } from '../controller/permission_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { OnboardingController } from '../controller/onboarding_controller';
-import { TransactionController } from '../controller/transaction_controller';
 import { ExpensesController } from '../controller/expenses_controller';
 import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { ThemeController } from '../controller/theme_controller';
