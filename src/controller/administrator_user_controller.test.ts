@@ -17,6 +17,7 @@ const NEXT = `${BASE}/v1/mobile/users?page=2`;
 let service: Service;
 let users: AdministratorUserController;
 let shown: Array<{ text: string; isError: boolean }>;
+let barsClosed: number;
 
 beforeEach(async () => {
   service = createService();
@@ -26,7 +27,11 @@ beforeEach(async () => {
   registry.clear();
   registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
   shown = [];
-  users = new AdministratorUserController(new AdministratorUserRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
+  barsClosed = 0;
+  users = new AdministratorUserController(new AdministratorUserRepo(client), {
+    showMessage: (text, isError = false) => shown.push({ text, isError }),
+    closeMessage: () => barsClosed++,
+  });
   messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable answer' } });
   messageBars.hostMounted = true;
   messageBars.queue.splice(0);
@@ -192,6 +197,7 @@ describe('row actions', () => {
     await users.usersUpdateStatus({ id: 5, status: 'status_active', closeDialog: () => closed++ });
     expect(service.log.find((entry) => entry.method === 'PATCH')).toMatchObject({ url: `${BASE}/v1/mobile/users/5`, body: '{"status_name":"status_active"}' });
     expect(closed).toBe(1);
+    expect(barsClosed).toBe(1);
     expect(shown).toEqual([{ text: 'User status updated successfully', isError: false }]);
     expect(sent().at(-1)).toBe('/v1/mobile/users');
     expect(registry.find(ExpensesController).dialogLoading).toBe(false);

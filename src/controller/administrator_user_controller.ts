@@ -11,7 +11,7 @@ import { AdministratorUserRepo } from '../data/repository/administrator_user_rep
 import { FocusNode } from '../util/focus_node';
 import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
-import { showCustomSnackBar } from '../view/base/custom_snackbar';
+import { messageBars, showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
 import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
@@ -20,6 +20,8 @@ import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface AdministratorUserControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
+  /** Closes the message bar on show, if any. */
+  readonly closeMessage: () => void;
 }
 
 /** Staff-user and role answers count only with status 200 and a true "status" in the body. */
@@ -276,7 +278,14 @@ export class AdministratorUserController {
 
   /** Changes the status of the row whose menu was opened, then reloads the first page unfiltered. */
   async usersUpdateStatus({ id, closeDialog, status }: ConfirmedRowAction & { status: StatusToSend }): Promise<void> {
-    await runConfirmedRowAction(() => this.repo.userInviteUpdate(id, { status_name: status }), this.rowActionOptions(closeDialog));
+    await runConfirmedRowAction(() => this.repo.userInviteUpdate(id, { status_name: status }), {
+      ...this.rowActionOptions(closeDialog),
+      // A bar of an earlier change would keep the new message waiting.
+      showMessage: (message: string) => {
+        this.deps.closeMessage();
+        this.deps.showMessage(message);
+      },
+    });
   }
 
   /** Deletes the row whose menu was opened, then reloads the first page unfiltered. */
@@ -299,5 +308,5 @@ export class AdministratorUserController {
 registry.lazyPut(AdministratorUserRepo, () => new AdministratorUserRepo(registry.find(ApiClient)));
 registry.lazyPut(
   AdministratorUserController,
-  () => new AdministratorUserController(registry.find(AdministratorUserRepo), { showMessage: showCustomSnackBar }),
+  () => new AdministratorUserController(registry.find(AdministratorUserRepo), { showMessage: showCustomSnackBar, closeMessage: () => messageBars.close() }),
 );

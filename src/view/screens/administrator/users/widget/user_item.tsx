@@ -49,7 +49,7 @@ export const UserItem = observer(function UserItem({ user }: { readonly user: Us
         <CustomerAvatar picture={user.profilePictures} name={user.fullName || (user.email ?? '')} size={45} />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0, fontFamily: ELEMENT_FONT }}>
           <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name}</span>
-          <bdi style={{ fontSize: 12, color: colors.disabled, ...oneLine }}>{user.email ?? ''}</bdi>
+          <bdi style={{ alignSelf: 'flex-start', maxWidth: '100%', fontSize: 12, color: colors.disabled, ...oneLine }}>{user.email ?? ''}</bdi>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: colors.primary, fontSize: 12, fontWeight: 500, minWidth: 0 }}>
             <TintedSvg src="assets/icon/taj.svg" width={14} color={colors.primary} />
             <span style={oneLine}>{user.roleName ?? ''}</span>
