@@ -42,11 +42,11 @@ const CUSTOMER_IDS = [1, 2, 3, 5, 7, 8, 10, 12];
 
 // A few catalogue products the seeded estimates are written with: [product id, name, price].
 const LINES: Array<[number, string, number]> = [
-  [23, 'Wireless Mouse', 18.5],
-  [20, 'Office Chair', 189.99],
-  [16, 'A4 Copy Paper', 24.75],
-  [15, 'IT Support', 55],
-  [12, 'Arabica Coffee Beans', 16.25],
+  [25, 'Wireless Mouse', 18.5],
+  [22, 'Office Chair', 189.99],
+  [19, 'A4 Copy Paper', 24.75],
+  [16, 'IT Support', 55],
+  [13, 'Arabica Coffee Beans', 16.25],
 ];
 
 const VAT = { taxId: 1, name: 'VAT', rate: 5 };

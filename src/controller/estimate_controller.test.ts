@@ -16,6 +16,7 @@ let service: Service;
 let estimates: EstimateController;
 let expenses: ExpensesController;
 let shown: Array<{ text: string; isError: boolean }>;
+let backs: number;
 
 beforeEach(async () => {
   service = createService();
@@ -26,7 +27,8 @@ beforeEach(async () => {
   expenses = new ExpensesController(new ExpensesRepo(client));
   registry.put(ExpensesController, expenses);
   shown = [];
-  estimates = new EstimateController(new EstimateRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
+  backs = 0;
+  estimates = new EstimateController(new EstimateRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }), back: () => backs++ });
   messages.setKeys({ en_US: { Pending: 'Pending', Approved: 'Approved', Reject: 'Rejected' } });
 });
 
@@ -234,6 +236,174 @@ describe('the customer choices', () => {
     await estimates.getCustomerListDropdown();
     expect(estimates.customerDropdownList).toEqual([]);
     expect(estimates.isLookupLoading).toBe(false);
+  });
+});
+
+describe('the estimate form', () => {
+  const pick = (date: Date) => () => Promise.resolve(date);
+
+  async function openForEdit(id: number, details?: Record<string, unknown>) {
+    estimates.selectedEstimate = EstimateModel.fromJson({ id });
+    if (details) answerOnce('GET', `/v1/mobile/estimates/${id}`, { message: 'ok', result: details });
+    await estimates.openEstimateForm(true);
+  }
+
+  it('loads taxes, customers and products in turn, then template 1 for a new estimate', async () => {
+    const opening = estimates.openEstimateForm(false);
+    expect(estimates.isLookupLoading).toBe(true);
+    await opening;
+    expect(sent()).toEqual(['/v1/mobile/selected/taxes', '/v1/mobile/selected/customers', '/v1/mobile/selected/products']);
+    expect(estimates.template.template).toBe(1);
+    expect(estimates.isLookupLoading).toBe(false);
+  });
+
+  it('checks in order and sends nothing while a check fails', async () => {
+    await estimates.openEstimateForm(false);
+    const failures: string[] = [];
+    const press = async () => {
+      shown = [];
+      await estimates.submitEstimate('save', false);
+      failures.push(shown[0]?.text ?? 'sent');
+    };
+    messages.setKeys({ en_US: {} });
+    await press();
+    estimates.setCustomerDropdownValue('1');
+    await press();
+    await estimates.selectDate(pick(new Date(2026, 0, 7)));
+    estimates.template.clearTemplate();
+    await press();
+    estimates.template.setSelectedTemplate(1);
+    await press();
+    estimates.lines.setProductDropdownValue('25');
+    estimates.lines.setDiscountListDropDownValue('fixed');
+    estimates.lines.discountAmountController.setText('18.51');
+    estimates.lines.discountTextChanged('18.51');
+    await press();
+    expect(failures).toEqual([
+      'please_select_a_customer_key',
+      'please_select_a_date_key',
+      'please_select_a_template_key',
+      'please_select_your_product_key',
+      'large_discount_key',
+    ]);
+    expect(sent('POST')).toEqual([]);
+  });
+
+  it('creates with the body keys in order, steps back twice and reloads the list', async () => {
+    await estimates.openEstimateForm(false);
+    estimates.setCustomerDropdownValue('3');
+    await estimates.selectDate(pick(new Date(2026, 0, 7)));
+    estimates.lines.setProductDropdownValue('25');
+    estimates.lines.quantityIncrement(0);
+    estimates.lines.setDiscountListDropDownValue('percentage');
+    estimates.lines.discountAmountController.setText('10');
+    estimates.lines.discountTextChanged('10');
+    estimates.lines.setTaxesDWValue('1');
+    await estimates.submitEstimate('send', false);
+
+    const post = service.log.find((entry) => entry.method === 'POST')!;
+    expect(post.body).toBe(
+      JSON.stringify({
+        customer_id: '3',
+        date: '2026-01-07',
+        products: [{ name: 'Wireless Mouse', price: 18.5, product_id: 25, quantity: '2', total_amount: 37 }],
+        estimate_template: 1,
+        discount_type: 'percentage',
+        discount_amount: '10',
+        sub_total: 37,
+        submit_type: 'send',
+        taxes: [{ name: 'VAT', rate: 5, tax_id: 1 }],
+        total_amount: 33.3,
+        // Double arithmetic, as the service's own app computes it.
+        grand_total: 37 - 3.7 + ((37 - 3.7) / 100) * 5,
+        note: '',
+      }),
+    );
+    expect(backs).toBe(2);
+    expect(shown.at(-1)).toEqual({ text: 'Estimate created successfully.', isError: false });
+    await waitFor(() => sent().includes('/v1/mobile/estimates'));
+    expect([estimates.isCreateSaving, estimates.isCreateSending]).toEqual([false, false]);
+  });
+
+  it('edits: fills the form, sends the line ids, a new line with a null id, the removed ids and the loaded note', async () => {
+    await openForEdit(2, {
+      customer_id: 3,
+      date: '2025-12-31T22:30:00Z',
+      estimate_template: 3,
+      discount_type: 'none',
+      discount_amount: null,
+      note: 'Kept',
+      estimate_details: [
+        { id: 11, product_id: 25, product_name: 'Wireless Mouse', price: 18.5, quantity: 2 },
+        { id: 12, product_id: 22, product_name: 'Office Chair', price: '189.99', quantity: '1' },
+      ],
+      taxes: [{ id: 21, tax_id: '1', name: 'VAT', rate: 5 }],
+    });
+    expect(estimates.customerDropdownValue).toBe('3');
+    expect(estimates.dateController.text).toBe('31 Dec 2025');
+    expect(estimates.template.template).toBe(3);
+    expect(estimates.template.firstPage).toBe(2);
+    expect(estimates.lines.discountListDropDownValue).toBe('');
+    expect(estimates.lines.discountAmountController.text).toBe('0.00');
+
+    estimates.lines.removeSelectedProductItem(0);
+    estimates.lines.setProductDropdownValue('19');
+    await estimates.submitEstimate('save', true);
+    const patch = service.log.find((entry) => entry.method === 'PATCH')!;
+    expect(patch.url).toBe(`${BASE}/v1/mobile/estimates/2`);
+    const body = JSON.parse(patch.body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'customer_id', 'date', 'products', 'estimate_template', 'discount_type', 'discount_amount', 'sub_total',
+      'submit_type', 'taxes', 'total_amount', 'grand_total', 'note', 'remove_product', 'remove_tax',
+    ]);
+    expect(body).toMatchObject({
+      discount_type: 'none',
+      products: [
+        { name: 'Office Chair', id: 12, product_id: 22, quantity: '1' },
+        { name: 'A4 Copy Paper', id: null, product_id: 19, quantity: '1' },
+      ],
+      taxes: [{ name: 'VAT', rate: 5, tax_id: 1, id: 21 }],
+      note: 'Kept',
+      remove_product: [11],
+      remove_tax: [],
+    });
+    expect(backs).toBe(1);
+    expect(shown.at(-1)?.text).toBe('Estimate updated successfully.');
+  });
+
+  it.each([
+    { name: 'a failed load', status: 404, json: { message: 'Estimate not found.' } },
+    { name: 'an unreadable load', status: 200, json: { message: 'ok', result: [] } },
+  ])('after $name the edit form steps back and cannot save', async ({ status, json }) => {
+    answerOnce('GET', '/v1/mobile/estimates/5', json, status);
+    await openForEdit(5);
+    expect([estimates.detailsFailed, estimates.isDetailsLoading, backs]).toEqual([true, false, 1]);
+    await estimates.submitEstimate('save', true);
+    expect(sent('PATCH')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'missing keys', details: {} },
+    { name: 'wrong types', details: { customer_id: true, date: 5, estimate_template: '2', discount_type: 3, estimate_details: 'x', taxes: {}, discount_amount: [] } },
+  ])('reads a details answer with $name as an empty form', async ({ details }) => {
+    await openForEdit(6, details);
+    expect(estimates.detailsFailed).toBe(false);
+    expect([estimates.customerDropdownValue, estimates.dateController.text, estimates.template.template]).toEqual([null, '', null]);
+    expect(estimates.lines.selectedProductItemList).toEqual([]);
+    expect([estimates.lines.subTotal, estimates.lines.grandTotal]).toEqual([0, 0]);
+  });
+
+  it('keeps what was typed after a failed create, and one press sends one request', async () => {
+    await estimates.openEstimateForm(false);
+    estimates.setCustomerDropdownValue('3');
+    await estimates.selectDate(pick(new Date(2026, 0, 7)));
+    estimates.lines.setProductDropdownValue('25');
+    answerOnce('POST', '/v1/mobile/estimates', { message: 'Try later' }, 422);
+    await Promise.all([estimates.submitEstimate('save', false), estimates.submitEstimate('save', false)]);
+    expect(sent('POST')).toHaveLength(1);
+    expect(estimates.customerDropdownValue).toBe('3');
+    expect(estimates.lines.selectedProductItemList).toHaveLength(1);
+    expect([estimates.isCreateSaving, backs]).toEqual([false, 0]);
   });
 });
 

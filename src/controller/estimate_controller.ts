@@ -2,27 +2,40 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { responseMessage, type ApiResponse } from '../data/api/api_response';
-import type { EstimateStatusBody } from '../data/model/body/estimate_body';
+import type { EstimateBody, EstimateStatusBody, EstimateSubmitType } from '../data/model/body/estimate_body';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { integerOrNull, objectOf, scalarText } from '../data/model/json_fields';
 import { CustomerListModel } from '../data/model/response/customer_model';
-import { EstimateModel } from '../data/model/response/estimate_model';
+import { EstimateDetailsModel, EstimateModel } from '../data/model/response/estimate_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import { EstimateRepo } from '../data/repository/estimate_repo';
+import { resultObject } from '../data/api/answer_result';
 import { DateConverter } from '../helper/date_converter';
+import { appNavigator } from '../helper/navigator';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
-import { listOf } from './answer_reading';
+import { listOf, showUnreadableAnswer } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from './document_template';
+import { LineItems } from './line_items';
 import { ExpensesController } from './expenses_controller';
-import { PagedList, pageLoadResult } from './paged_list';
+import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface EstimateControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
+  /** The back step (a showing message bar first). */
+  readonly back: () => void;
 }
+
+/** The first and last days the estimate date picker offers. */
+export const ESTIMATE_FIRST_DATE = new Date(2023, 7, 1);
+export const ESTIMATE_LAST_DATE = new Date(2101, 0, 1);
+
+/** The screen's date picker: the day picked, null when it was cancelled. */
+export type DatePicker = (options: { firstDate: Date; lastDate: Date; initialDate: Date }) => Promise<Date | null>;
 
 export interface GetEstimateOptions {
   /** The filter's apply button: the filter's choices become the applied values. */
@@ -62,6 +75,24 @@ function customerChoice(entry: unknown): ChoiceModel | null {
  * invoice, transaction, billing and ticket filters show.
  */
 export class EstimateController {
+  /** The form's product and tax lines, discount and totals. */
+  readonly lines: LineItems;
+  readonly template = new DocumentTemplate(ESTIMATE_TEMPLATES, 1);
+  /** The estimate date as shown, "dd MMM yyyy". */
+  readonly dateController = new TextEditingController();
+  isDetailsLoading = false;
+  /** The edit form's estimate did not load: the form shows the failure and cannot save. */
+  detailsFailed = false;
+  isCreateSaving = false;
+  isCreateSending = false;
+  isUpdateSaving = false;
+  isUpdateSending = false;
+  /** The estimate the edit form loaded; its update goes to this id. */
+  private editingEstimateId: number | null = null;
+  /** The note of the edited estimate, sent back unchanged. */
+  private loadedNote = '';
+  private readonly formOpenings = new LoadGeneration();
+  private formOpening = this.formOpenings.start();
   private readonly list = new PagedList<EstimateModel>({ readRow: (json) => EstimateModel.fromJson(json) });
   isFilterLoading = false;
   /** The list on show came through the filter, so its next pages carry the filter query. */
@@ -96,11 +127,22 @@ export class EstimateController {
 
   constructor(
     private readonly estimateRepo: EstimateRepo,
-    readonly deps: EstimateControllerDeps,
+    private readonly deps: EstimateControllerDeps,
   ) {
-    makeAutoObservable<EstimateController, 'estimateRepo' | 'list' | 'customerLoads' | 'applyLoads'>(
+    this.lines = new LineItems({ roundSubTotal: false, hasDue: false, noneDiscountText: '', showMessage: deps.showMessage });
+    makeAutoObservable<
+      EstimateController,
+      'estimateRepo' | 'deps' | 'list' | 'customerLoads' | 'applyLoads' | 'editingEstimateId' | 'loadedNote' | 'formOpenings' | 'formOpening'
+    >(
       this,
       {
+        lines: false,
+        template: false,
+        dateController: false,
+        editingEstimateId: false,
+        loadedNote: false,
+        formOpenings: false,
+        formOpening: false,
         estimateRepo: false,
         deps: false,
         list: false,
@@ -284,6 +326,214 @@ export class EstimateController {
     this.customerFilterDropdownValue = id;
   }
 
+  // The form.
+
+  /** Clears the form, loads its three choice lists in turn, then the stored estimate (edit) or template 1 (add). */
+  async openEstimateForm(isEdit: boolean): Promise<void> {
+    const opening = this.formOpenings.start();
+    this.formOpening = opening;
+    const stillOpen = () => this.formOpenings.isCurrent(opening);
+    this.clearEstimateData();
+    this.detailsFailed = false;
+    await this.getSuggestedTaxes();
+    if (!stillOpen()) return;
+    await this.getCustomerListDropdown();
+    if (!stillOpen()) return;
+    await this.getProductListDropdown();
+    if (!stillOpen()) return;
+    if (isEdit) {
+      await this.getEstimateDetails();
+    } else {
+      this.template.setSelectedTemplate(0);
+      this.template.setTemplateListCurrentIndex(0);
+    }
+  }
+
+  /** A new opening of the form: no lines, no date, template or customer; the choice lists and the list stay. */
+  clearEstimateData(): void {
+    this.lines.clear();
+    this.dateController.clear();
+    this.template.clearTemplate();
+    this.customerDropdownValue = null;
+    this.loadedNote = '';
+    this.editingEstimateId = null;
+  }
+
+  async getSuggestedTaxes(): Promise<void> {
+    this.lookupsRunning++;
+    this.lines.clearTaxChoices();
+    try {
+      const entries = listOf(await this.estimateRepo.getSuggestedTaxes(), objectOf);
+      runInAction(() => entries && this.lines.setTaxChoices(entries));
+    } finally {
+      runInAction(() => this.lookupsRunning--);
+    }
+  }
+
+  async getProductListDropdown(): Promise<void> {
+    this.lookupsRunning++;
+    this.lines.clearProductChoices();
+    try {
+      const entries = listOf(await this.estimateRepo.getProductListDropdown(), objectOf);
+      runInAction(() => entries && this.lines.setProductChoices(entries));
+    } finally {
+      runInAction(() => this.lookupsRunning--);
+    }
+  }
+
+  /** Loads the selected row's estimate into the form; a failure leaves the form. */
+  async getEstimateDetails(): Promise<void> {
+    const opening = this.formOpening;
+    const id = this.selectedEstimate?.id ?? null;
+    this.editingEstimateId = id;
+    this.isDetailsLoading = true;
+    this.detailsFailed = false;
+    this.lines.clearLines();
+    try {
+      if (id === null) {
+        this.detailsFailed = true;
+        return;
+      }
+      const response = await this.estimateRepo.getEstimateDetails(id);
+      runInAction(() => {
+        if (!this.formOpenings.isCurrent(opening)) return;
+        const result = response.statusCode === 200 ? resultObject(response) : null;
+        if (result === null) {
+          this.detailsFailed = true;
+          this.deps.back();
+          if (response.statusCode === 200) showUnreadableAnswer();
+          else ApiChecker.checkApi(response);
+          return;
+        }
+        this.fillForm(EstimateDetailsModel.fromJson(result));
+      });
+    } finally {
+      runInAction(() => {
+        if (this.formOpenings.isCurrent(opening)) this.isDetailsLoading = false;
+      });
+    }
+  }
+
+  private fillForm(details: EstimateDetailsModel): void {
+    this.setCustomerDropdownValue(details.customerId);
+    if (details.estimateTemplate === null) this.template.templateController.clear();
+    else this.template.setSelectedTemplate(details.estimateTemplate - 1);
+    this.dateController.setText(DateConverter.shownDateFromIso(details.date));
+    this.loadedNote = details.note ?? '';
+    this.lines.fillFromStored({ discountType: details.discountType, products: details.products, discountAmount: details.discountAmount, taxes: details.taxes });
+  }
+
+  /** Opens the date picker at today and writes the picked day into the date field. */
+  async selectDate(pickDate: DatePicker): Promise<void> {
+    const picked = await pickDate({ firstDate: ESTIMATE_FIRST_DATE, lastDate: ESTIMATE_LAST_DATE, initialDate: new Date() });
+    if (picked !== null) this.dateController.setText(DateConverter.estimatedDate(picked));
+  }
+
+  /** The first check the form fails, as its message key; null when it may be sent. */
+  formCheck(): string | null {
+    if (!this.customerDropdownValue) return 'please_select_a_customer_key';
+    if (this.dateController.text === '') return 'please_select_a_date_key';
+    if (this.template.template === null) return 'please_select_a_template_key';
+    if (this.lines.selectedProductItemList.length === 0) return 'please_select_your_product_key';
+    if (this.lines.isDiscountTooLarge) return 'large_discount_key';
+    return null;
+  }
+
+  /** A press of "save_key" or "save_and_send_key": the checks in order, then the create or the update. */
+  async submitEstimate(submitType: EstimateSubmitType, isEdit: boolean): Promise<void> {
+    // An edit form without its estimate has nothing to save.
+    if (isEdit && (this.detailsFailed || this.editingEstimateId === null)) return;
+    const failed = this.formCheck();
+    if (failed !== null) {
+      this.deps.showMessage(tr(failed), true);
+      return;
+    }
+    if (isEdit) await this.updateEstimate(submitType);
+    else await this.createEstimate(submitType);
+  }
+
+  /** The request body, keys in the service's order; an update adds the line ids and the remove lists. */
+  estimateBody(submitType: EstimateSubmitType, isUpdate: boolean): EstimateBody {
+    const lines = this.lines;
+    const body: Record<string, unknown> = {
+      customer_id: this.customerDropdownValue ?? '',
+      date: DateConverter.apiDateFormat(this.dateController.text),
+      products: lines.productLinesBody(isUpdate),
+      estimate_template: this.template.template,
+      discount_type: lines.discountListDropDownValue === '' ? 'none' : lines.discountListDropDownValue,
+      discount_amount: lines.discountAmountController.text,
+      sub_total: lines.subTotal,
+      submit_type: submitType,
+      taxes: lines.taxLinesBody(isUpdate),
+      total_amount: lines.totalAfterDiscount,
+      grand_total: lines.grandTotal,
+      note: isUpdate ? this.loadedNote : '',
+    };
+    if (isUpdate) {
+      body.remove_product = lines.removedProductLineIds;
+      body.remove_tax = lines.removedTaxLineIds;
+    }
+    return body;
+  }
+
+  async createEstimate(submitType: EstimateSubmitType): Promise<void> {
+    if (submitType === 'save' ? this.isCreateSaving : this.isCreateSending) return;
+    if (submitType === 'save') this.isCreateSaving = true;
+    else this.isCreateSending = true;
+    try {
+      const response = await this.estimateRepo.createEstimate(this.estimateBody(submitType, false));
+      if (response.statusCode === 200) {
+        // The first step may only close a message bar; the second then leaves the form.
+        this.deps.back();
+        this.deps.back();
+        void this.getEstimate();
+        this.showServiceMessage(response);
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      runInAction(() => {
+        this.isCreateSaving = false;
+        this.isCreateSending = false;
+      });
+    }
+  }
+
+  async updateEstimate(submitType: EstimateSubmitType): Promise<void> {
+    const id = this.editingEstimateId;
+    if (id === null || (submitType === 'save' ? this.isUpdateSaving : this.isUpdateSending)) return;
+    if (submitType === 'save') this.isUpdateSaving = true;
+    else this.isUpdateSending = true;
+    try {
+      const response = await this.estimateRepo.updateEstimate(id, this.estimateBody(submitType, true));
+      if (response.statusCode === 200) {
+        this.deps.back();
+        this.showServiceMessage(response);
+        void this.getEstimate();
+      } else {
+        ApiChecker.checkApi(response);
+      }
+    } finally {
+      runInAction(() => {
+        this.isUpdateSaving = false;
+        this.isUpdateSending = false;
+      });
+    }
+  }
+
+  get isSaveBusy(): boolean {
+    return this.isCreateSaving || this.isUpdateSaving;
+  }
+
+  get isSendBusy(): boolean {
+    return this.isCreateSending || this.isUpdateSending;
+  }
+
+  private showServiceMessage(response: ApiResponse): void {
+    const message = bodyMessage(response);
+    if (message) this.deps.showMessage(message);
+  }
+
   /**
    * Loads the customer choices afresh; the chosen customers stay as they are.
    * Only the newest load's answer is taken.
@@ -310,4 +560,8 @@ export class EstimateController {
 
 // Estimates load with their screens, so their services register as this module loads.
 registry.lazyPut(EstimateRepo, () => new EstimateRepo(registry.find(ApiClient)));
-registry.lazyPut(EstimateController, () => new EstimateController(registry.find(EstimateRepo), { showMessage: showCustomSnackBar }));
+registry.lazyPut(
+  EstimateController,
+  () => new EstimateController(registry.find(EstimateRepo), { showMessage: showCustomSnackBar, back: () => void appNavigator.back() }),
+);
+registerDocumentTemplate('estimate', () => registry.find(EstimateController).template);

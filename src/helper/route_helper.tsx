@@ -20,7 +20,7 @@ const ProductScreen = lazyScreen(() => import('../view/screens/product/product_s
 const EstimateScreen = lazyScreen(() => import('../view/screens/estimate/estimate_screen'), 'EstimateScreen');
 const EstimateFilterScreen = lazyScreen(() => import('../view/screens/estimate/estimate_filter_screen'), 'EstimateFilterScreen');
 const AddUsersScreen = lazyScreen(() => import('../view/screens/administrator/users/add_user_screen'), 'AddUsersScreen');
-const AddEstimateScreen = placeholderScreen<{ value: string }>('AddEstimateScreen');
+const AddEstimateScreen = lazyScreen(() => import('../view/screens/estimate/add_estimate_screen'), 'AddEstimateScreen');
 const ChooseTemplateScreen = lazyScreen(() => import('../view/screens/estimate/choose_template_screen'), 'ChooseTemplateScreen');
 const InvoiceScreen = placeholderScreen('InvoiceScreen');
 const UserScreen = lazyScreen(() => import('../view/screens/administrator/users/user_screen'), 'UserScreen');

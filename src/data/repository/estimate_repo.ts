@@ -1,15 +1,12 @@
-import type { ApiClient } from '../api/api_client';
 import type { ApiResponse } from '../api/api_response';
 import type { EstimateBody, EstimateStatusBody } from '../model/body/estimate_body';
+import { DocumentLookupRepo } from './document_lookup_repo';
 
 export const ESTIMATES_URI = '/v1/mobile/estimates';
 export const ESTIMATE_STATUS_URI = '/v1/mobile/estimate-status-change';
 export const ESTIMATE_CONVERT_URI = '/v1/mobile/estimate-invoice-convert';
 export const ESTIMATE_RESEND_URI = '/v1/mobile/estimate-resend-mail';
 export const ESTIMATE_DOWNLOAD_URI = '/v1/mobile/estimate-download';
-export const SELECTED_CUSTOMERS_URI = '/v1/mobile/selected/customers';
-export const SELECTED_PRODUCTS_URI = '/v1/mobile/selected/products';
-export const SELECTED_TAXES_URI = '/v1/mobile/selected/taxes';
 
 /** The applied filter of an estimate list request; dates already as "yyyy-MM-dd" (or empty). */
 export interface EstimateFilterQuery {
@@ -19,10 +16,8 @@ export interface EstimateFilterQuery {
   readonly end: string;
 }
 
-/** Every estimate request, and the lookups the estimate form and the filters share: one API call each. */
-export class EstimateRepo {
-  constructor(private readonly apiClient: ApiClient) {}
-
+/** Every estimate request, beside the form's lookups it shares with the invoice side: one API call each. */
+export class EstimateRepo extends DocumentLookupRepo {
   /**
    * The first page (bare or filtered), or the next page exactly as the service
    * gave it with the filter query appended again when the list is filtered.
@@ -61,17 +56,5 @@ export class EstimateRepo {
 
   estimateSendAttachment(id: number): Promise<ApiResponse> {
     return this.apiClient.getData(`${ESTIMATE_RESEND_URI}/${id}`);
-  }
-
-  getCustomerListDropdown(): Promise<ApiResponse> {
-    return this.apiClient.getData(SELECTED_CUSTOMERS_URI);
-  }
-
-  getProductListDropdown(): Promise<ApiResponse> {
-    return this.apiClient.getData(SELECTED_PRODUCTS_URI);
-  }
-
-  getSuggestedTaxes(): Promise<ApiResponse> {
-    return this.apiClient.getData(SELECTED_TAXES_URI);
   }
 }

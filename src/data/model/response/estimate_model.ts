@@ -1,4 +1,5 @@
-import { integerOrNull, objectOf, scalarText, textOrNull } from '../json_fields';
+import { integerOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
+import { StoredProductLineModel, StoredTaxLineModel } from './line_item_models';
 
 /** One row of the estimate list; every field may be missing. */
 export class EstimateModel {
@@ -36,5 +37,36 @@ export class EstimateModel {
       total: this.total,
       status: this.status,
     };
+  }
+}
+
+/** A stored estimate as the edit form loads it; values of another type read as missing. */
+export class EstimateDetailsModel {
+  constructor(
+    /** "customer_id" as text; null when missing. */
+    readonly customerId: string | null,
+    readonly estimateTemplate: number | null,
+    /** An ISO-8601 date or date-time; "" when missing. */
+    readonly date: string,
+    readonly discountType: string | null,
+    readonly note: string | null,
+    readonly products: StoredProductLineModel[],
+    /** "discount_amount" as it came (a number, a numeric text or null). */
+    readonly discountAmount: unknown,
+    readonly taxes: StoredTaxLineModel[],
+  ) {}
+
+  static fromJson(json: unknown): EstimateDetailsModel {
+    const row = objectOf(json);
+    return new EstimateDetailsModel(
+      typeof row.customer_id === 'boolean' ? null : scalarText(row.customer_id),
+      integerOrNull(row.estimate_template),
+      textOrNull(row.date) ?? '',
+      textOrNull(row.discount_type),
+      textOrNull(row.note),
+      rowsOrNull(row.estimate_details, (line) => StoredProductLineModel.fromJson(line)) ?? [],
+      row.discount_amount ?? null,
+      rowsOrNull(row.taxes, (line) => StoredTaxLineModel.fromJson(line)) ?? [],
+    );
   }
 }
