@@ -83,12 +83,14 @@ test('raise a ticket with an attachment, edit it, open its conversation, reply, 
   await page.getByRole('button', { name: /Tap here to upload/ }).click();
   await page.getByRole('button', { name: 'File' }).click();
   await (await chooser).setFiles({ name: 'printer_error-log.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 log') });
-  await expect(page.getByTestId('ticket-attachment')).toHaveText('log.pdf');
+  await expect(page.getByTestId('attachment-tile')).toContainText('log.pdf');
   const editor = page.locator('.corventa-html-editor .tiptap');
   await editor.click();
   await page.keyboard.type('The printer shows error E42.');
   await shoot(page, 'ticket-form-en');
   await clearRequestLog();
+  // The first press (refused for its empty subject) locks the button for 900 ms.
+  await page.waitForTimeout(1000);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Ticket created successfully')).toBeVisible();
   await expect(rows(page).first()).toContainText('Receipt printer offline');
