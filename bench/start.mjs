@@ -104,6 +104,15 @@ async function measure({ throttle, signedIn }) {
   );
   const interactiveMs = await page.evaluate(() => performance.now());
   const afterWaitMs = await page.evaluate((now) => now - (window.benchWaitEnd ?? now), interactiveMs);
+  // With a stored sign-in: the home tab's four statistic cards showing their values (the charts may follow).
+  let cardsAfterWaitMs;
+  if (signedIn) {
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="stat-value"]')].filter((element) => element.offsetParent !== null).length === 4, null, {
+      polling: 'raf',
+      timeout: 30_000,
+    });
+    cardsAfterWaitMs = await page.evaluate(() => performance.now() - (window.benchWaitEnd ?? performance.now()));
+  }
   const fcpMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
   const beforePaint = await page.evaluate(
     (fcp) => performance.getEntriesByType('resource').filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js')).filter((entry) => entry.responseEnd <= fcp).map((entry) => ({ url: entry.name, raw: entry.decodedBodySize })),
@@ -121,6 +130,7 @@ async function measure({ throttle, signedIn }) {
     interactiveMs,
     afterWaitMs,
     heapMB: usedSize / 1024 / 1024,
+    ...(signedIn ? { cardsAfterWaitMs } : {}),
   };
 }
 
@@ -157,5 +167,8 @@ console.info('| --- | --- | --- | --- | --- | --- |');
 for (const [name, s] of Object.entries(results)) {
   const range = (m, d = 0) => `${f(m.median, d)} (${f(m.min, d)}–${f(m.max, d)})`;
   console.info(`| ${name} | ${f(s.jsGzipKBBeforePaint.median, 1)} / ${f(s.jsRawKBBeforePaint.median, 1)} / ${f(s.jsRequestsBeforePaint.median)} | ${range(s.fcpMs)} | ${range(s.interactiveMs)} | ${range(s.afterWaitMs)} | ${range(s.heapMB, 1)} |`);
+}
+for (const [name, s] of Object.entries(results)) {
+  if (s.cardsAfterWaitMs) console.info(`${name}: home statistic cards shown ${f(s.cardsAfterWaitMs.median)} ms (${f(s.cardsAfterWaitMs.min)}–${f(s.cardsAfterWaitMs.max)}) after the splash wait`);
 }
 process.exit(0);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole } from './support';
+import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole, SERVICE_URL } from './support';
+
+const resetOverrides = async () => void (await fetch(`${SERVICE_URL}/__control/overrides`, { method: 'DELETE' }));
 
 test.beforeEach(resetService);
 
@@ -87,6 +89,16 @@ test('a refused statistics request is not sent again by the reopened home tab; a
   await expect.poll(async () => (await dashboardRequests()).filter((path) => path === '/v1/mobile/my-profile').length).toBeGreaterThanOrEqual(2);
   await page.waitForTimeout(500);
   expect((await dashboardRequests()).filter((path) => path === '/v1/mobile/statistics')).toHaveLength(1);
+
+  // The service now answers; the loading view can be pulled down to ask again.
+  await resetOverrides();
+  const body = page.getByTestId('home-body');
+  const box = (await body.boundingBox())!;
+  for (const [type, y] of [['touchstart', 20], ['touchmove', 200], ['touchend', 200]] as const) {
+    const point = { identifier: 1, clientX: box.x + 100, clientY: box.y + y };
+    await body.dispatchEvent(type, { touches: type === 'touchend' ? [] : [point], changedTouches: [point] });
+  }
+  await expect(panel(page, 'Total Amount')).toContainText('$ 48.3K');
 });
 
 test('the Arabic home tab reads right to left', async ({ page }) => {

@@ -66,7 +66,7 @@ describe('DashboardController profile', () => {
 });
 
 describe('the load sequence', () => {
-  it('loads the profile, then the totals, then the four overviews for the periods their drop-downs show', async () => {
+  it('loads the profile and the totals, then the four overviews for the periods their drop-downs show', async () => {
     const controller = await signedInController();
     expect(controller.isLoading).toBe(true);
     controller.setSelectedTicketOverviewFilterType('2');
@@ -92,6 +92,17 @@ describe('the load sequence', () => {
     expect(controller.selectedTicketOverviewFilterType).toBe('2');
   });
 
+  it('ends the overall loading view once the totals are in, while each chart keeps its own', async () => {
+    const controller = await signedInController();
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/ticket-overview/5', json: { result: {} }, delayMs: 80 });
+    const sequence = controller.loadInitialDashboardData();
+    await vi.waitFor(() => expect(controller.dashboardStatics).not.toBeNull());
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isTicketOverviewLoading).toBe(true);
+    await sequence;
+    expect(controller.isTicketOverviewLoading).toBe(false);
+  });
+
   it('goes on past failed steps and always ends its loading view', async () => {
     const controller = await signedInController();
     service.overrides.push(
@@ -106,7 +117,7 @@ describe('the load sequence', () => {
     expect(controller.dashboardStatics).toBeNull();
     expect(controller.paymentOverviewModel).not.toBeNull();
     expect(controller.isTicketOverviewLoading).toBe(false);
-    expect(checkApi.mock.calls.map(([response]) => response.statusCode)).toEqual([500, 1, 422]);
+    expect(checkApi.mock.calls.map(([response]) => response.statusCode).sort()).toEqual([1, 422, 500]);
   });
 
   it('keeps the overall loading view on until the newest of two overlapping sequences ends', async () => {

@@ -136,9 +136,11 @@ export class DashboardController {
   // The load sequence of the home tab.
 
   /**
-   * Loads the profile, then the statistics, then the four overviews together,
-   * each for the period its drop-down shows. `retryRefused` (a pull, a new
-   * sign-in) also asks again for what the service refused before; the
+   * Loads the profile and the statistics, then the four overviews together,
+   * each for the period its drop-down shows. The overall loading view ends
+   * once the totals are in; each chart keeps its own loading view until its
+   * answer is in, so the cards need not wait for the charts. `retryRefused`
+   * (a pull) also asks again for what the service refused before; the
    * automatic load of a new home tab does not, or each refusal would reopen
    * the tab and ask again for ever.
    */
@@ -147,21 +149,21 @@ export class DashboardController {
     this.isLoading = true;
     if (retryRefused || this.refused.session !== this.dashboardRepo.session) this.forgetRefusals();
     const skip = new Set(this.refused.blocks);
+    const overviews: Array<[DashboardBlock, () => Promise<void>]> = [
+      ['incomeExpense', () => this.getIncomeExpensesOverviewData(this.selectedIncomeExpensesOverviewFilterType)],
+      ['ticket', () => this.getTicketGraphData(this.selectedTicketOverviewFilterType)],
+      ['payment', () => this.getPaymentOverview(this.selectedPaymentOverviewFilterType)],
+      ['topCustomer', () => this.getTopFiveCustomerData(this.selectedTopFiveCustomerOverviewFilterType)],
+    ];
     try {
-      if (!skip.has('profile')) await this.getProfileDetails();
-      if (!skip.has('statistics')) await this.getDashBoardData();
-      const overviews: Array<[DashboardBlock, () => Promise<void>]> = [
-        ['incomeExpense', () => this.getIncomeExpensesOverviewData(this.selectedIncomeExpensesOverviewFilterType)],
-        ['ticket', () => this.getTicketGraphData(this.selectedTicketOverviewFilterType)],
-        ['payment', () => this.getPaymentOverview(this.selectedPaymentOverviewFilterType)],
-        ['topCustomer', () => this.getTopFiveCustomerData(this.selectedTopFiveCustomerOverviewFilterType)],
-      ];
-      await Promise.allSettled(overviews.filter(([block]) => !skip.has(block)).map(([, load]) => load()));
+      // The totals do not depend on the profile, so both are asked for at once.
+      await Promise.allSettled([skip.has('profile') ? null : this.getProfileDetails(), skip.has('statistics') ? null : this.getDashBoardData()]);
     } finally {
       runInAction(() => {
         if (this.sequences.isCurrent(sequence)) this.isLoading = false;
       });
     }
+    await Promise.allSettled(overviews.filter(([block]) => !skip.has(block)).map(([, load]) => load()));
   }
 
   private forgetRefusals(): void {

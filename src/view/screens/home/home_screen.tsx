@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
@@ -15,7 +15,8 @@ import { PagedListView } from '../../base/paged_list_view';
 import { CustomDashBoardAppBar } from './widget/custom_dashboard_app_bar';
 import { DashboardStatCard } from './widget/dashboard_stat_card';
 
-// The chart kit is large: the charts follow the cards in a chunk of their own.
+// The chart kit is large: the charts follow the cards in a chunk of their own, fetched
+// once the cards are up, so that neither its loading nor its drawing holds them back.
 const DashboardCharts = lazyScreen(() => import('./widget/dashboard_charts'), 'DashboardCharts');
 
 /** Room below the last panel, clear of the floating bottom bar. */
@@ -45,6 +46,16 @@ const CenteredLoading = () => (
   </div>
 );
 
+/** The charts, drawn a frame after the cards so the cards paint first. */
+function DeferredCharts() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? <DashboardCharts /> : <CenteredLoading />;
+}
+
 const HomeBody = observer(function HomeBody() {
   const dashboard = find(DashboardController);
   const permissions = find(PermissionController);
@@ -52,7 +63,7 @@ const HomeBody = observer(function HomeBody() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10, paddingBottom: 10 + BOTTOM_BAR_CLEARANCE }}>
       <StatCards />
-      <DashboardCharts />
+      <DeferredCharts />
     </div>
   );
 });
@@ -61,7 +72,6 @@ const HomeBody = observer(function HomeBody() {
 export const HomeScreen = observer(function HomeScreen() {
   const dashboard = find(DashboardController);
   useEffect(() => {
-    void DashboardCharts.preload();
     void dashboard.loadInitialDashboardData();
   }, [dashboard]);
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, type ReactNode } from 'react';
-import { alpha } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import type { PeriodOption } from '../../../../controller/dashboard_controller';
 import { messages, tr } from '../../../../util/messages';
 import { CustomDropDown } from '../../../base/custom_drop_down';
@@ -155,4 +155,11 @@ export function ChartTooltipBox({ children }: { readonly children: ReactNode }) 
       {children}
     </div>
   );
+}
+
+/** Settings shared by the charts' axes: small labels in the secondary text colour, a value axis without lines. */
+export const axisTick = (theme: Theme) => ({ fontSize: 11, fill: theme.palette.text.secondary });
+
+export function fixedValueAxis(ticks: readonly number[], theme: Theme) {
+  return { ticks: [...ticks], domain: [0, ticks[ticks.length - 1]], axisLine: false, tickLine: false, tick: axisTick(theme) };
 }

@@ -5,7 +5,7 @@ import { DashboardController } from '../../../../controller/dashboard_controller
 import { axisLabel, compactNumber, formatAmount } from '../../../../helper/dashboard_helper';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
-import { ChartLegend, ChartPanel, ChartTooltipBox, PeriodDropDown, TooltipLine } from './chart_panel';
+import { ChartLegend, ChartPanel, ChartTooltipBox, PeriodDropDown, TooltipLine, axisTick } from './chart_panel';
 
 const INCOME_COLOR = '#1F8B4C';
 const EXPENSE_COLOR = '#FF3E1D';
@@ -50,9 +50,9 @@ export const IncomeExpensesOverview = observer(function IncomeExpensesOverview({
               angle={-80}
               textAnchor="end"
               height={56}
-              tick={{ fontSize: 11, fill: theme.palette.text.secondary }}
+              tick={axisTick(theme)}
             />
-            <YAxis domain={[0, 'auto']} axisLine={false} tickLine={false} tickFormatter={compactNumber} tick={{ fontSize: 11, fill: theme.palette.text.secondary }} />
+            <YAxis domain={[0, 'auto']} axisLine={false} tickLine={false} tickFormatter={compactNumber} tick={axisTick(theme)} />
             <Tooltip
               content={({ active, payload }) => {
                 const row = payload?.[0]?.payload as ChartRow | undefined;

@@ -6,7 +6,7 @@ import { ticketRows, valueTicks } from '../../../../helper/dashboard_data';
 import { axisLabel } from '../../../../helper/dashboard_helper';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
-import { ChartLegend, ChartPanel, ChartTooltipBox, PeriodDropDown, TooltipLine } from './chart_panel';
+import { ChartLegend, ChartPanel, ChartTooltipBox, PeriodDropDown, TooltipLine, axisTick, fixedValueAxis } from './chart_panel';
 
 /** More labels than this would collide even turned upright: the chart kit then leaves some out. */
 const ALL_LABELS_UP_TO = 24;
@@ -44,16 +44,9 @@ export const TicketOverview = observer(function TicketOverview() {
               angle={-80}
               textAnchor="end"
               height={56}
-              tick={{ fontSize: 11, fill: theme.palette.text.secondary }}
+              tick={axisTick(theme)}
             />
-            <YAxis
-              ticks={ticks}
-              domain={[0, ticks[ticks.length - 1]]}
-              allowDecimals={false}
-              axisLine={false}
-              tickLine={false}
-              tick={{ fontSize: 11, fill: theme.palette.text.secondary }}
-            />
+            <YAxis {...fixedValueAxis(ticks, theme)} allowDecimals={false} />
             <Tooltip
               cursor={false}
               content={({ active, payload }) => {

@@ -6,7 +6,7 @@ import { valueTicks } from '../../../../helper/dashboard_data';
 import { compactNumber, formatAmount } from '../../../../helper/dashboard_helper';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
-import { ChartPanel, ChartTooltipBox, PeriodDropDown, TooltipLine } from './chart_panel';
+import { ChartPanel, ChartTooltipBox, PeriodDropDown, TooltipLine, axisTick, fixedValueAxis } from './chart_panel';
 
 /** Width a tick label needs at 11 px (an estimate: the chart kit cannot turn labels only when they collide). */
 const labelWidth = (label: string) => label.length * 6.2 + 8;
@@ -46,16 +46,9 @@ export const TopFIveCustomerOverview = observer(function TopFIveCustomerOverview
               angle={turn ? -45 : 0}
               textAnchor={turn ? 'end' : 'middle'}
               height={turn ? 70 : 30}
-              tick={{ fontSize: 11, fill: theme.palette.text.secondary }}
+              tick={axisTick(theme)}
             />
-            <YAxis
-              ticks={ticks}
-              domain={[0, ticks[ticks.length - 1]]}
-              tickFormatter={compactNumber}
-              axisLine={false}
-              tickLine={false}
-              tick={{ fontSize: 11, fill: theme.palette.text.secondary }}
-            />
+            <YAxis {...fixedValueAxis(ticks, theme)} tickFormatter={compactNumber} />
             <Tooltip
               cursor={false}
               content={({ active, payload }) => {
