@@ -58,6 +58,7 @@ test('the list shows the cards with their badges, pages at the end and filters b
 
   await page.getByRole('button', { name: 'Filter' }).click();
   await choose(page, 'Status', 'Pending');
+  await shoot(page, 'ticket-filter-en');
   await clearRequestLog();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(page.getByRole('button', { name: 'Apply Filter' })).toBeHidden();
@@ -227,6 +228,10 @@ test('in Arabic the list, the form and the conversation read right to left', asy
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(rows(page).first().getByTestId('ticket-status')).toHaveText('قيد الانتظار');
   await shoot(page, 'tickets-ar');
+  await page.getByRole('button', { name: 'تصفية' }).click();
+  await choose(page, 'الحالة', 'مغلقة');
+  await shoot(page, 'ticket-filter-ar');
+  await page.getByRole('button', { name: /رجوع|Back/ }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'إضافة تذكرة' }).click();
   await expect(page.getByRole('button', { name: /اضغط هنا للرفع/ })).toBeVisible();
   await expect(page.locator('.corventa-html-editor .tiptap')).toBeVisible();
