@@ -116,11 +116,11 @@ describe('the ledger requests', () => {
 
   it('pages the stand-in ledger to its end, then asks nothing more', async () => {
     await controller.getTransaction();
-    expect(controller.transactionList).toHaveLength(10);
+    expect(controller.transactions.rows).toHaveLength(10);
     await controller.getTransaction({ isPaginate: true });
     await controller.getTransaction({ isPaginate: true });
-    expect(controller.transactionList).toHaveLength(24);
-    expect(controller.nextPageUrl).toBeNull();
+    expect(controller.transactions.rows).toHaveLength(24);
+    expect(controller.transactions.nextPageUrl).toBeNull();
     controller.loadNextPageIfAny();
     expect(sent()).toHaveLength(3);
   });
@@ -129,11 +129,11 @@ describe('the ledger requests', () => {
     await controller.getTransaction();
     service.overrides.push({ method: 'GET', path: '/v1/mobile/transactions', status: 422, json: { message: 'Try again' }, times: 1 });
     expect((await controller.getTransaction({ isPaginate: true })).isSuccess).toBe(false);
-    expect(controller.transactionList).toHaveLength(10);
-    expect(controller.nextPageUrl).toBe(NEXT);
-    expect(controller.isPaginateLoading).toBe(false);
+    expect(controller.transactions.rows).toHaveLength(10);
+    expect(controller.transactions.nextPageUrl).toBe(NEXT);
+    expect(controller.transactions.isPaginateLoading).toBe(false);
     await controller.getTransaction({ isPaginate: true });
-    expect(controller.transactionList).toHaveLength(20);
+    expect(controller.transactions.rows).toHaveLength(20);
   });
 
   it('a failed filtered first page reports failure and clears both busy flags', async () => {
@@ -143,8 +143,8 @@ describe('the ledger requests', () => {
     expect(controller.isFilterLoading).toBe(true);
     expect((await pending).isSuccess).toBe(false);
     expect(controller.isFilterLoading).toBe(false);
-    expect(controller.isLoading).toBe(false);
-    expect(controller.loadFailed).toBe(true);
+    expect(controller.transactions.isLoading).toBe(false);
+    expect(controller.transactions.loadFailed).toBe(true);
     // What was chosen stays for another try.
     expect(controller.paymentMethod).toBe('2');
   });

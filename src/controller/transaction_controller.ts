@@ -26,7 +26,7 @@ const NO_FILTER: TransactionQuery = { customer: '', paymentMethod: '', startDate
  * rows of every feature use.
  */
 export class TransactionController {
-  private readonly list = new PagedList<TransactionModel>({ readRow: (json) => TransactionModel.fromJson(json) });
+  readonly transactions = new PagedList<TransactionModel>({ readRow: (json) => TransactionModel.fromJson(json) });
   /** The list on show came through the filter, so its next pages carry the filter query. */
   fromFilter = false;
   isFilterLoading = false;
@@ -44,32 +44,11 @@ export class TransactionController {
   private applied: TransactionQuery = NO_FILTER;
 
   constructor(private readonly transactionRepo: TransactionRepo) {
-    makeAutoObservable<TransactionController, 'transactionRepo' | 'list' | 'applyLoads' | 'applied'>(
+    makeAutoObservable<TransactionController, 'transactionRepo' | 'applyLoads' | 'applied'>(
       this,
-      { transactionRepo: false, list: false, applyLoads: false, applied: false, dateRangeController: false },
+      { transactionRepo: false, transactions: false, applyLoads: false, applied: false, dateRangeController: false },
       { autoBind: true },
     );
-  }
-
-  get transactionList(): readonly TransactionModel[] {
-    return this.list.rows;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  get isPaginateLoading(): boolean {
-    return this.list.isPaginateLoading;
-  }
-
-  /** The newest first page failed: the list has nothing to show but the failure. */
-  get loadFailed(): boolean {
-    return this.list.loadFailed;
   }
 
   /** The values sent with the list's requests (for the filter's next pages). */
@@ -84,7 +63,7 @@ export class TransactionController {
   async getTransaction({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
     if (isPaginate) {
       const { applied, fromFilter: filtered } = this;
-      return pageLoadResult(await this.list.loadNextPage((next) => this.transactionRepo.getTransaction(applied, filtered, next)));
+      return pageLoadResult(await this.transactions.loadNextPage((next) => this.transactionRepo.getTransaction(applied, filtered, next)));
     }
     this.fromFilter = fromFilter;
     const apply = fromFilter ? this.applyLoads.start() : null;
@@ -101,7 +80,7 @@ export class TransactionController {
     }
     const query = this.applied;
     try {
-      return pageLoadResult(await this.list.loadFirstPage(() => this.transactionRepo.getTransaction(query, fromFilter, null)));
+      return pageLoadResult(await this.transactions.loadFirstPage(() => this.transactionRepo.getTransaction(query, fromFilter, null)));
     } finally {
       runInAction(() => {
         if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
@@ -111,7 +90,7 @@ export class TransactionController {
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getTransaction({ isPaginate: true });
+    if (this.transactions.canLoadMore) void this.getTransaction({ isPaginate: true });
   }
 
   // The filter's chosen values.

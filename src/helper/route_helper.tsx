@@ -33,7 +33,7 @@ const RoleFilterScreen = lazyScreen(() => import('../view/screens/administrator/
 const AddCustomerScreen = lazyScreen(() => import('../view/screens/customer/add_customer_screen'), 'AddCustomerScreen');
 const AddProductScreen = lazyScreen(() => import('../view/screens/product/add_product_screen'), 'AddProductScreen');
 const TransactionsScreen = lazyScreen(() => import('../view/screens/trensaction/transactions_screen'), 'TransactionsScreen');
-const TransactionFilterScreen = placeholderScreen('TransactionFilterScreen');
+const TransactionFilterScreen = lazyScreen(() => import('../view/screens/trensaction/transaction_filter_screen'), 'TransactionFilterScreen');
 const ExpensesScreen = lazyScreen(() => import('../view/screens/expenses/expenses_screen'), 'ExpensesScreen');
 const ExpensesCategoryScreen = lazyScreen(() => import('../view/screens/expenses/expenses_category_screen'), 'ExpensesCategoryScreen');
 const ExpensesFilterScreen = lazyScreen(() => import('../view/screens/expenses/expenses_filter_screen'), 'ExpensesFilterScreen');

@@ -13,14 +13,15 @@ import { TransactionItem } from './widget/transaction_item';
 
 const TransactionListArea = observer(function TransactionListArea() {
   const controller = find(TransactionController);
+  const { transactions } = controller;
   const reload = () => void controller.getTransaction();
   return (
     <PagedListView data-testid="transaction-list" onRefresh={reload} onEndReached={() => controller.loadNextPageIfAny()}>
       <PagedListBody
-        rows={controller.transactionList}
-        isLoading={controller.isLoading}
-        isPaginateLoading={controller.isPaginateLoading}
-        loadFailed={controller.loadFailed}
+        rows={transactions.rows}
+        isLoading={transactions.isLoading}
+        isPaginateLoading={transactions.isPaginateLoading}
+        loadFailed={transactions.loadFailed}
         onRetry={reload}
         renderRow={(transaction) => <TransactionItem transaction={transaction} />}
       />

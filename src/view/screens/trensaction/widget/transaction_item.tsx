@@ -7,6 +7,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { showAppDialog } from '../../../base/app_dialog';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { CustomerAvatar } from '../../customer/widget/customer_item';
 import { NoteDialog } from './note_dialog';
 
@@ -48,26 +49,10 @@ export const TransactionItem = observer(function TransactionItem({ transaction }
           {method ? tr(method.toLowerCase()) : '-'}
         </span>
       </span>
-      <span
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 12,
-          marginTop: 10,
-          padding: '8px 10px',
-          borderRadius: 8,
-          backgroundColor: alpha(colors.primary, colors.isDark ? 0.12 : 0.05),
-        }}
-      >
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('transaction_key')}</span>
-          <bdi style={{ fontSize: 13, color: colors.primary, ...oneLine }}>{transaction.transactionFullNumber ?? '-'}</bdi>
-        </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-end', minWidth: 0 }}>
-          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('amount_key')}</span>
-          <bdi style={{ fontSize: 13, fontWeight: 600, color: colors.strongText, ...oneLine }}>{transaction.amount ?? '-'}</bdi>
-        </span>
-      </span>
+      <RowDetailColumns
+        start={{ label: tr('transaction_key'), value: transaction.transactionFullNumber ?? '-', color: colors.primary }}
+        end={{ label: tr('amount_key'), value: transaction.amount ?? '-' }}
+      />
     </>
   );
 
