@@ -16,7 +16,6 @@ export const TICKET_MENU_FLAGS: readonly PermissionKey[] = ['update_tickets', 'd
  * a ticket's status) and delete. Its actions work on this row's id, taken now.
  */
 export function createTicketMoreList(ticket: TicketModel, can: (flag: PermissionKey) => boolean): PopupModel[] {
-  const controller = find(TicketController);
   const { id, status } = ticket;
   if (id === null) return [];
   const entries: PopupModel[] = [];
@@ -37,7 +36,7 @@ export function createTicketMoreList(ticket: TicketModel, can: (flag: Permission
           description="this_content_will_be_solved_key"
           cancelButtonText="no_key"
           confirmButtonText="yes_key"
-          onConfirmPressed={(close) => controller.ticketStatusChanged({ id, closeDialog: close })}
+          onConfirmPressed={(close) => find(TicketController).ticketStatusChanged({ id, closeDialog: close })}
         />,
         false,
       ),
@@ -50,7 +49,7 @@ export function createTicketMoreList(ticket: TicketModel, can: (flag: Permission
         description: 'this_content_will_be_deleted_key',
         cancelButtonText: 'no_key',
         confirmButtonText: 'yes_key',
-        onConfirmPressed: (close) => controller.deleteTicketData({ id, closeDialog: close }),
+        onConfirmPressed: (close) => find(TicketController).deleteTicketData({ id, closeDialog: close }),
       }),
     );
   }
