@@ -8,7 +8,9 @@ import type { ChoiceModel } from '../data/model/choice_model';
 import { ExpensesCategoryModel, ExpensesDetailsModel, ExpensesModel } from '../data/model/response/expenses_model';
 import { CategoriesModel } from '../data/model/response/product_model';
 import { ResponseModel } from '../data/model/response/response_model';
-import type { ExpensesRepo } from '../data/repository/expenses_repo';
+import { ExpensesRepo } from '../data/repository/expenses_repo';
+import { ApiClient } from '../data/api/api_client';
+import { registry } from '../util/registry';
 import { DateConverter } from '../helper/date_converter';
 import { appNavigator } from '../helper/navigator';
 import { FocusNode } from '../util/focus_node';
@@ -541,3 +543,7 @@ export class ExpensesController {
     if (message) this.deps.showMessage(message);
   }
 }
+
+// Expenses load with their screens and with the confirmation dialog, so their services register as this module loads.
+registry.lazyPut(ExpensesRepo, () => new ExpensesRepo(registry.find(ApiClient)));
+registry.lazyPut(ExpensesController, () => new ExpensesController(registry.find(ExpensesRepo)));

@@ -16,8 +16,6 @@ import { PermissionController } from '../controller/permission_controller';
 import { DashboardController } from '../controller/dashboard_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { OnboardingController } from '../controller/onboarding_controller';
-import { ExpensesController } from '../controller/expenses_controller';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { ThemeController } from '../controller/theme_controller';
 import { LocalizationController } from '../controller/localization_controller';
 
@@ -42,7 +40,7 @@ export async function init(): Promise<TranslationMap> {
   // TransactionRepo: registers with its feature (transaction_controller.ts)
   registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
   // CustomerRepo: registers with its feature (customer_controller.ts)
-  registry.lazyPut(ExpensesRepo, () => new ExpensesRepo(registry.find(ApiClient)));
+  // ExpensesRepo: registers with its feature (expenses_controller.ts)
   // ProductRepo: registers with its feature (product_controller.ts)
   // PaymentMethodsRepo: registers with its feature (payment_controller.ts)
   // EstimateRepo
@@ -73,7 +71,7 @@ export async function init(): Promise<TranslationMap> {
   // CustomerController: registers with its feature
   // InvoiceController
   // TransactionController: registers with its feature
-  registry.lazyPut(ExpensesController, () => new ExpensesController(registry.find(ExpensesRepo)));
+  // ExpensesController: registers with its feature (also loaded by every confirmation dialog)
   // PaymentController: registers with its feature
   // NotificationController
   // AdministratorUserController

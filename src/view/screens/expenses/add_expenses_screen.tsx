@@ -13,7 +13,8 @@ import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { pickDate } from '../../base/pick_date';
 import { useClosePage } from '../../base/use_close_page';
-import { AttachmentUploadBox } from './widget/attachment_upload_box';
+import { AttachmentUploadBox } from '../../base/attachment_upload_box';
+import { attachmentIcon } from './widget/attachment_icon';
 
 export const EXPENSE_FIRST_DATE = new Date(2023, 7, 1);
 export const EXPENSE_LAST_DATE = new Date(2101, 0, 1);
@@ -80,6 +81,9 @@ const ExpenseFormFields = observer(function ExpenseFormFields() {
           onPickFile={() => void controller.pickedFile()}
           onPickCamera={() => void controller.pickedCamera()}
           onRemove={(index) => controller.removePickedFileByIndex(index)}
+          uploadIcon="assets/icon/upload.svg"
+          tapTextKey="ap_here_to_upload_key"
+          iconFor={attachmentIcon}
         />
         <span style={{ fontFamily: ELEMENT_FONT, fontSize: 12, color: colors.hint }}>{tr('file_details_key')}</span>
       </div>

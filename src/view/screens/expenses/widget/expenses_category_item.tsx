@@ -62,7 +62,10 @@ export const ExpensesCategoryItem = observer(function ExpensesCategoryItem({ cat
       style={{ borderRadius: 0, padding: '14px 4px', backgroundColor: 'transparent', borderBottom: `1px solid ${alpha(colors.disabled, 0.2)}` }}
       data-testid="expenses-category-item"
     >
-      <bdi style={{ display: 'block', fontSize: 15, color: colors.strongText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</bdi>
+      {/* The line keeps the page's start side; the name inside keeps its own direction. */}
+      <span style={{ display: 'block', fontSize: 15, color: colors.strongText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <bdi>{name}</bdi>
+      </span>
     </RowCard>
   );
 });

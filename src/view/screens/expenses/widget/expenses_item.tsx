@@ -39,7 +39,9 @@ export const ExpensesItem = observer(function ExpensesItem({ expense }: { readon
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{title || '-'}</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>
+            <bdi>{title || '-'}</bdi>
+          </span>
           <span style={{ fontSize: 12, ...oneLine }}>
             <span style={{ color: colors.primary }}>{`${tr('date_key')} : `}</span>
             <bdi style={{ color: colors.disabled }}>{expense.date || '-'}</bdi>
@@ -63,7 +65,9 @@ export const ExpensesItem = observer(function ExpensesItem({ expense }: { readon
           </span>
         </span>
         <CustomHorizontalDivider height={60} width={2} />
-        <bdi style={{ flex: 2, textAlign: 'end', fontSize: 15, fontWeight: 700, color: colors.primary, ...oneLine }}>{expense.amount || '-'}</bdi>
+        <span style={{ flex: 2, textAlign: 'end', fontSize: 15, fontWeight: 700, color: colors.primary, ...oneLine }}>
+          <bdi>{expense.amount || '-'}</bdi>
+        </span>
       </span>
     </RowCard>
   );
