@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { Core } from './core';
+import { Core, type Volume } from './core';
 import type { Feature } from './feature';
 import { features } from './features';
 import { mountWebPages } from './web_pages';
@@ -42,7 +42,8 @@ export interface Service {
   readonly log: LoggedRequest[];
   readonly overrides: Override[];
   readonly core: Core;
-  reset(): void;
+  /** Fresh records, tokens, log and overrides; `volume` makes some lists long. */
+  reset(volume?: Volume): void;
   /**
    * A fetch that calls the stand-in in-process (for unit tests). Like the
    * browser's, it rejects on an aborted signal and on a dropped connection.
@@ -73,18 +74,20 @@ export function createService(extraFeatures: Feature[] = []): Service {
     get core() {
       return core;
     },
-    reset() {
+    reset(volume = {}) {
       log.splice(0);
       overrides.splice(0);
-      core = new Core();
+      core = new Core(volume);
       api = buildApi(core, [...features, ...extraFeatures]);
     },
     fetch: (input, init) => inProcessFetch(app, dropped, new Request(input, init)),
   };
 
   // Control path for tests, outside "/api".
-  app.post('/__control/reset', (c) => {
-    service.reset();
+  app.post('/__control/reset', async (c) => {
+    const text = await c.req.text();
+    const asked = text ? (JSON.parse(text) as { volume?: Volume }) : {};
+    service.reset(asked.volume ?? {});
     return c.json({ ok: true });
   });
   app.get('/__control/log', (c) => c.json(log));

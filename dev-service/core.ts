@@ -36,8 +36,15 @@ export interface InvoiceFromEstimate {
 export const DEMO_EMAIL = 'demo@corventa.test';
 export const DEMO_PASSWORD = 'Demo#2026';
 
+/** How many rows some lists hold beyond their seeded records, for measuring long lists. */
+export interface Volume {
+  customers?: number;
+}
+
 /** Shared state of one stand-in instance: the company, its users and the issued tokens. */
 export class Core {
+  constructor(readonly volume: Volume = {}) {}
+
   readonly company: Company = { id: 1, name: 'Quornel Trading LLC', slug: 'quornel' };
   readonly users: StaffUser[] = [
     { id: 1, name: 'Dana Haddad', email: DEMO_EMAIL, password: DEMO_PASSWORD, permissions: {} },

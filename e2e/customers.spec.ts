@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
+import { clearRequestLog, expectListed, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -59,11 +59,11 @@ test('the drawer opens the list, which loads the next page exactly at its end', 
   await expect(rows(page)).toHaveCount(10);
 
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expectListed(list(page), 20);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expectListed(list(page), 30);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(36);
+  await expectListed(list(page), 36);
   await scrollToEnd(page);
   await expect(rows(page).last()).toContainText('Omar Al-Farsi');
   expect(await customerListRequests()).toEqual(['/v1/mobile/customers', '/v1/mobile/customers?page=2', '/v1/mobile/customers?page=3', '/v1/mobile/customers?page=4']);
@@ -217,7 +217,7 @@ test('the detail page shows the totals and three tabs, the invoices paged', asyn
   await expect(invoices.first()).toContainText(/\d{2} [A-Z][a-z]{2} \d{4} - \d{2} [A-Z][a-z]{2} \d{4}/);
   await screenshot(page, 'customer-details-invoices-en');
   await panel(1).getByTestId('customer-tab-list').evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(invoices).toHaveCount(20);
+  await expectListed(panel(1), 20);
 
   await showTab(page, 'Transaction', 2);
   await expect(panel(2).getByRole('article').first()).toContainText(/TRX-\d+/);

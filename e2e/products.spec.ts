@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, requestLog, resetService, screenshot, signedInDevice, watchConsole } from './support';
+import { clearRequestLog, expectListed, requestLog, resetService, screenshot, signedInDevice, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -44,9 +44,9 @@ test('the products tab lists the first page and pages at the end of the list', a
   await screenshot(page, 'products-en');
 
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expectListed(list(page), 20);
   await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(25);
+  await expectListed(list(page), 25);
   await scrollToEnd(page);
   await expect(rows(page).last()).toContainText('Sticky Notes');
   expect(await productRequests()).toEqual(['/v1/mobile/products', '/v1/mobile/products?page=2', '/v1/mobile/products?page=3']);

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest, Override } from '../dev-service/app';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-service/core';
+import { DEMO_EMAIL, DEMO_PASSWORD, type Volume } from '../dev-service/core';
 import { allPermissions } from '../dev-service/routes/permissions';
 
 export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '8788'}`;
@@ -14,6 +14,11 @@ async function control(method: string, path: string, body?: unknown): Promise<Re
 /** Fresh stand-in state (each test also starts with an empty device store: a new browser context). */
 export async function resetService(): Promise<void> {
   await control('POST', '/reset');
+}
+
+/** Fresh stand-in state whose lists hold this many extra rows (see `Volume`). */
+export async function resetServiceWithVolume(volume: Volume): Promise<void> {
+  await control('POST', '/reset', { volume });
 }
 
 /** A canned answer for one method and path under "/api" (see dev-service/app.ts). */
@@ -104,4 +109,9 @@ export async function openSignedInShell(page: Page, { flags = allPermissions(), 
 /** Opens a route on top through the test hook (for routes no control of the app opens). */
 export async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((target) => window.corventa!.open(target), route);
+}
+
+/** How many rows a windowed list holds (only those near the screen are in the page; each row knows the total). */
+export async function expectListed(list: Locator, count: number): Promise<void> {
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
 }

@@ -150,15 +150,34 @@ export const customersFeature: Feature = (api, core) => {
     portalAccess: status === 'invited',
     status,
   }));
+  // A long list for measuring: plain active customers after the seeded ones, without invoices or payments.
+  const seededCount = customers.length;
+  for (let index = 0; index < (core.volume.customers ?? 0); index++) {
+    const id = seededCount + index + 1;
+    customers.push({
+      id,
+      firstName: 'Customer',
+      lastName: String(id),
+      email: `customer.${id}@example.com`,
+      phoneCountry: 'US',
+      phoneNumber: `+1202555${String(id % 10_000).padStart(4, '0')}`,
+      companyName: '',
+      taxNo: '',
+      gender: 'others',
+      address: '',
+      portalAccess: false,
+      status: 'active',
+    });
+  }
   let nextCustomerId = customers.length + 1;
 
   const random = seeded(7);
   const invoices: Invoice[] = [];
   const estimates: Estimate[] = [];
   const payments: Payment[] = [];
-  for (const customer of customers) {
-    // The first customer of the list (the newest) has enough of each for paging.
-    const many = customer.id === customers.length;
+  for (const customer of customers.slice(0, seededCount)) {
+    // The newest seeded customer has enough of each for paging.
+    const many = customer.id === seededCount;
     const invoiceCount = many ? 23 : Math.floor(random() * 5);
     for (let i = 0; i < invoiceCount; i++) {
       const id = invoices.length + 1;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { LoadFailedView } from './load_failed_view';
 import { LoadingIndicator } from './loading_indicator';
 import { NothingToShowHere } from './nothing_to_show_here';
+import { WindowedRows } from './windowed_rows';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
@@ -52,11 +53,7 @@ function PagedListBodyView<Row extends { readonly id: number | null }>({
   }
   return (
     <>
-      <ul style={{ listStyle: 'none', margin: 0, padding: '10px 10px 0', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {rows.map((row, index) => (
-          <li key={row.id ?? `row-${index}`}>{renderRow(row)}</li>
-        ))}
-      </ul>
+      <WindowedRows rows={rows} rowKey={(row, index) => row.id ?? `row-${index}`} renderRow={renderRow} />
       {isPaginateLoading && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
           <LoadingIndicator />
@@ -67,5 +64,5 @@ function PagedListBodyView<Row extends { readonly id: number | null }>({
   );
 }
 
-/** The content of a `PagedListView`: the loading view, the failed view, the empty view, or the rows 10 apart with the paging indicator. */
+/** The content of a `PagedListView`: the loading view, the failed view, the empty view, or the rows (only those near the screen drawn) 10 apart with the paging indicator. */
 export const PagedListBody = observer(PagedListBodyView) as typeof PagedListBodyView;

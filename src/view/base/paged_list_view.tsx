@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { ScrollBoxContext } from './windowed_rows';
 
 /** How far a finger must pull the list down, from its top, for a refresh (the content follows at half speed). */
 export const PULL_TO_REFRESH_DISTANCE = 64;
@@ -29,6 +30,8 @@ export function isScrolledToEnd(box: Pick<HTMLElement, 'scrollHeight' | 'clientH
  */
 export function PagedListView({ children, onRefresh, onEndReached, endMargin = 0, ...rest }: PagedListViewProps) {
   const [pull, setPull] = useState(0);
+  // State rather than a ref: the rows inside draw their window once the box exists.
+  const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
   // The finger's distance, read at release (the shown offset may lag a render behind).
   const pulled = useRef(0);
@@ -55,6 +58,7 @@ export function PagedListView({ children, onRefresh, onEndReached, endMargin = 0
 
   return (
     <Box
+      ref={setScrollBox}
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -97,7 +101,7 @@ export function PagedListView({ children, onRefresh, onEndReached, endMargin = 0
       )}
       {/* At least as tall as the box, so a loading or empty view can centre itself (flex: 1). */}
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
-        {children}
+        <ScrollBoxContext.Provider value={scrollBox}>{children}</ScrollBoxContext.Provider>
       </Box>
     </Box>
   );

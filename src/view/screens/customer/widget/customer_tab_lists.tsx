@@ -6,6 +6,7 @@ import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { LoadingIndicator } from '../../../base/loading_indicator';
 import { PagedListView } from '../../../base/paged_list_view';
+import { WindowedRows } from '../../../base/windowed_rows';
 import { CustomerEstimateItem, CustomerInvoiceItem, CustomerTransactionItem } from './customer_detail_items';
 
 interface TabListProps<T> {
@@ -43,11 +44,7 @@ const TabList = observer(function TabList<T>({ list, emptyText, loadNextPage, re
         if (list.canLoadMore) loadNextPage();
       }}
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {list.rows.map((row, index) => (
-          <li key={rowKey(row, index)}>{renderRow(row)}</li>
-        ))}
-      </ul>
+      <WindowedRows rows={list.rows} rowKey={rowKey} renderRow={renderRow} inlinePadding={12} />
       {list.isPaginateLoading && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
           <LoadingIndicator />
