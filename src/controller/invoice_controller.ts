@@ -9,17 +9,27 @@ import { CustomerListModel } from '../data/model/response/customer_model';
 import { InvoiceDetailsModel, InvoiceModel } from '../data/model/response/invoice_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import { InvoiceRepo } from '../data/repository/invoice_repo';
+import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
+import { DuePaymentBody } from '../data/model/body/due_payment_body';
+import { SettingsStore } from '../helper/settings_store';
+import { AppConfig } from '../util/app_config';
+import { safeFileName } from '../util/safe_file_name';
 import { DateConverter } from '../helper/date_converter';
 import { appNavigator } from '../helper/navigator';
 import { tr } from '../util/messages';
-import { registry } from '../util/registry';
+import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { listOf, showUnreadableAnswer } from './answer_reading';
 import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
 import { DocumentTemplate, INVOICE_TEMPLATES, registerDocumentTemplate } from './document_template';
 import { LineItems } from './line_items';
+import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { PdfDocuments, type SavedDocument } from './pdf_documents';
+import { runConfirmedRowAction } from './row_action';
+import { DashboardController } from './dashboard_controller';
+import { PermissionController } from './permission_controller';
 
 export type SubmitType = 'save' | 'send';
 
@@ -38,7 +48,20 @@ export interface InvoiceControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
   /** The back step (a showing message bar first). */
   readonly back: () => void;
+  readonly documents: PdfDocuments;
 }
+
+/** A confirmed action on one row: its id and number taken when its menu opened, and the way to close its dialog. */
+export interface InvoiceRowAction {
+  readonly id: number;
+  readonly closeDialog: () => void;
+}
+
+/** The payment methods of a due payment, id → label key. */
+export const PAYMENT_METHODS: ReadonlyArray<readonly [string, string]> = [
+  ['1', 'cash_key'],
+  ['2', 'bank_key'],
+];
 
 export interface GetInvoiceOptions {
   /** The filter's apply button: the filter's values become the applied ones. */
@@ -60,6 +83,9 @@ interface AppliedInvoiceFilter {
 }
 
 const NO_FILTER: AppliedInvoiceFilter = { customer: null, status: null, issueStart: null, issueEnd: null, dueStart: null, dueEnd: null };
+
+/** The address of an invoice's document under the API base. */
+const invoicePdfUri = (id: number) => `/v1/mobile/invoice-download/${id}`;
 
 /** A range as its field shows it. */
 const rangeText = (start: string, end: string) => `${start}  To  ${end}`;
@@ -118,6 +144,14 @@ export class InvoiceController {
 
   /** The due payment's received-on date, "dd MMM yyyy" (picked with the invoice date picker). */
   readonly receivedOnController = new TextEditingController();
+  /** The due payment's method: "1", "2" or "" for none. */
+  methodListDropDownValue = '';
+  isDuePaymentLoading = false;
+
+  /** A document for the document screen is downloading. */
+  isPdfLoading = false;
+  /** The document the document screen shows and shares. */
+  viewedDocument: SavedDocument | null = null;
 
   constructor(
     private readonly invoiceRepo: InvoiceRepo,
@@ -150,6 +184,7 @@ export class InvoiceController {
         dueRangeController: false,
         receivedOnController: false,
         selectedInvoice: observableRef,
+        viewedDocument: observableRef,
       },
       { autoBind: true },
     );
@@ -563,12 +598,142 @@ export class InvoiceController {
     this.selectedInvoiceIndex = null;
     this.selectedInvoice = null;
   }
+
+  // Row actions.
+
+  async deleteInvoice({ id, closeDialog }: InvoiceRowAction): Promise<void> {
+    await runConfirmedRowAction(() => this.invoiceRepo.deleteInvoice(id), {
+      isSuccess: (response) => response.statusCode === 200,
+      reportFailure: (response) => ApiChecker.checkApi(response),
+      closeDialog,
+      showMessage: (message) => this.deps.showMessage(message),
+      onSuccess: () => void this.getInvoice(),
+    });
+  }
+
+  async cloneInvoice({ id, closeDialog }: InvoiceRowAction): Promise<void> {
+    await runConfirmedRowAction(() => this.invoiceRepo.cloneInvoice(id), {
+      isSuccess: (response) => response.statusCode === 200,
+      reportFailure: (response) => ApiChecker.checkApi(response),
+      closeDialog,
+      showMessage: (message) => this.deps.showMessage(message),
+      onSuccess: () => void this.getInvoice(),
+    });
+  }
+
+  /** Sends the invoice again; a failure closes the confirmation too (the failure reaction may leave the page). */
+  async resendInvoice({ id, closeDialog }: InvoiceRowAction): Promise<void> {
+    const dialog = find(ExpensesController);
+    dialog.setDialogLoading(true);
+    try {
+      const response = await this.invoiceRepo.resendInvoice(id);
+      closeDialog();
+      if (response.statusCode === 200) this.showServiceMessage(response);
+      else ApiChecker.checkApi(response);
+    } finally {
+      dialog.setDialogLoading(false);
+    }
+  }
+
+  /** Downloads the selected row's document for the document screen; once per row chosen from the menu. */
+  async viewFile(): Promise<void> {
+    const id = this.selectedInvoice?.id ?? null;
+    if (id === null || this.isPdfLoading) return;
+    this.isPdfLoading = true;
+    this.viewedDocument = null;
+    try {
+      const document = await this.deps.documents.fetchForView(invoicePdfUri(id), 'invoice');
+      runInAction(() => {
+        if (document === null) return;
+        this.viewedDocument = document;
+        this.clearSelectedInvoice();
+      });
+    } finally {
+      runInAction(() => (this.isPdfLoading = false));
+    }
+  }
+
+  /** Saves the row's document under its number and opens it with another app; a failure keeps the confirmation open. */
+  async downloadPDF({ id, invoiceNumber, closeDialog }: InvoiceRowAction & { readonly invoiceNumber: string | null }): Promise<void> {
+    const dialog = find(ExpensesController);
+    dialog.setDialogLoading(true);
+    try {
+      const outcome = await this.deps.documents.downloadAndOpen(invoicePdfUri(id), safeFileName(invoiceNumber, id, 'invoice'));
+      if (outcome === 'failed') return;
+      this.clearSelectedInvoice();
+      closeDialog();
+      if (outcome === 'no_app') this.deps.showMessage(tr('Error opening PDF'), true);
+    } finally {
+      dialog.setDialogLoading(false);
+    }
+  }
+
+  async shareFilePdf(): Promise<void> {
+    if (this.viewedDocument !== null) await this.deps.documents.share(this.viewedDocument);
+  }
+
+  readDocument(document: SavedDocument): Promise<Uint8Array> {
+    return this.deps.documents.read(document);
+  }
+
+  // Due payment.
+
+  /** A new opening of the due-payment dialog: no date, no method. */
+  refreshData(): void {
+    this.receivedOnController.clear();
+    this.methodListDropDownValue = '';
+  }
+
+  get paymentMethodListDropdownList(): ChoiceModel[] {
+    return PAYMENT_METHODS.map(([id, key]) => ({ id, value: tr(key) }));
+  }
+
+  setMethodListDropDownValue(id: string | null): void {
+    if (id !== null && PAYMENT_METHODS.some(([method]) => method === id)) this.methodListDropDownValue = id;
+  }
+
+  async duePayment(body: DuePaymentBody, id: number): Promise<ResponseModel> {
+    this.isDuePaymentLoading = true;
+    try {
+      const response = await this.invoiceRepo.duePayment(body, id);
+      if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
+      ApiChecker.checkApi(response);
+      return new ResponseModel(false, bodyMessage(response));
+    } finally {
+      runInAction(() => (this.isDuePaymentLoading = false));
+    }
+  }
+
+  /** The due-payment dialog's save: the two checks, the request, then the list and (when allowed) the dashboard afresh. */
+  async saveDuePayment({ id, closeDialog }: InvoiceRowAction, payingAmount: string, note: string): Promise<void> {
+    if (this.isDuePaymentLoading) return;
+    if (this.receivedOnController.text === '') {
+      this.deps.showMessage(tr('please_select_received_on_date_key'), true);
+      return;
+    }
+    if (this.methodListDropDownValue === '') {
+      this.deps.showMessage(tr('choose_a_payment_method_key'), true);
+      return;
+    }
+    const body = new DuePaymentBody(DateConverter.apiDateFormat(this.receivedOnController.text), payingAmount.trim(), this.methodListDropDownValue, note.trim());
+    const result = await this.duePayment(body, id);
+    if (!result.isSuccess) return;
+    void this.getInvoice();
+    closeDialog();
+    if (result.message) this.deps.showMessage(result.message);
+    if (find(PermissionController).hasPermission('dashboard_view_statistics')) void find(DashboardController).getDashBoardData();
+  }
 }
 
 // Invoices load with their screens, so their services register as this module loads.
 registry.lazyPut(InvoiceRepo, () => new InvoiceRepo(registry.find(ApiClient)));
 registry.lazyPut(
   InvoiceController,
-  () => new InvoiceController(registry.find(InvoiceRepo), { showMessage: showCustomSnackBar, back: () => void appNavigator.back() }),
+  () =>
+    new InvoiceController(registry.find(InvoiceRepo), {
+      showMessage: showCustomSnackBar,
+      back: () => void appNavigator.back(),
+      documents: new PdfDocuments(new PdfDownloadRepo(AppConfig.apiBaseUrl, registry.find(SettingsStore))),
+    }),
 );
 registerDocumentTemplate('invoice', () => registry.find(InvoiceController).template);

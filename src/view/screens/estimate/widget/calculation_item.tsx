@@ -31,7 +31,8 @@ export const CalculationItem = observer(function CalculationItem({
   const colors = useElementColors();
   const row = (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36, padding: '4px 0', fontFamily: ELEMENT_FONT }}>
-      <span style={{ fontWeight: 700, fontSize: 14, color: colors.disabled, minWidth: 0, overflowWrap: 'anywhere', ...titleStyle }}>{title}</span>
+      {/* Isolated, so a Latin name with its rate in brackets keeps its order on a right-to-left page. */}
+      <bdi style={{ fontWeight: 700, fontSize: 14, color: colors.disabled, minWidth: 0, overflowWrap: 'anywhere', ...titleStyle }}>{title}</bdi>
       {badge !== undefined && (
         <bdi
           data-testid={testId ? `${testId}-badge` : undefined}

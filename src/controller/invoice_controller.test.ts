@@ -1,0 +1,257 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createService, type Service } from '../../dev-service/app';
+import { ApiClient } from '../data/api/api_client';
+import { InvoiceModel } from '../data/model/response/invoice_model';
+import { ExpensesRepo } from '../data/repository/expenses_repo';
+import { InvoiceRepo } from '../data/repository/invoice_repo';
+import { memorySettings } from '../test/memory_settings';
+import { registry } from '../util/registry';
+import { messageBars } from '../view/base/custom_snackbar';
+import { ExpensesController } from './expenses_controller';
+import { PdfDocuments, type DocumentDevice } from './pdf_documents';
+import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
+import { InvoiceController } from './invoice_controller';
+
+const BASE = 'http://stand-in.test/api';
+let service: Service;
+let invoices: InvoiceController;
+let shown: Array<{ text: string; isError: boolean }>;
+let backSteps: number;
+let documents: PdfDocuments;
+/** The documents folder of the test device. */
+let files: Map<string, Uint8Array>;
+let opened: string[];
+let openerFinds = true;
+let clock = 0;
+const device: DocumentDevice = {
+  save: (name, bytes) => {
+    files.set(name, bytes);
+    return Promise.resolve({ name });
+  },
+  read: (document) => Promise.resolve(files.get(document.name)!),
+  openWithApp: (document) => {
+    opened.push(document.name);
+    return Promise.resolve(openerFinds);
+  },
+  share: () => Promise.resolve(),
+};
+
+beforeEach(async () => {
+  service = createService();
+  const settings = await memorySettings({ tenant_slug: 'quornel' });
+  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
+  const client = new ApiClient(BASE, settings.store, service.fetch);
+  files = new Map();
+  opened = [];
+  openerFinds = true;
+  documents = new PdfDocuments(new PdfDownloadRepo(BASE, settings.store, service.fetch), device, () => ++clock);
+  registry.clear();
+  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  shown = [];
+  backSteps = 0;
+  messageBars.hostMounted = true;
+  messageBars.queue.splice(0);
+  invoices = new InvoiceController(new InvoiceRepo(client), {
+    showMessage: (text, isError = false) => shown.push({ text, isError }),
+    back: () => backSteps++,
+    documents,
+  });
+});
+
+const requests = (method: string) => service.log.filter((entry) => entry.method === method).map((entry) => entry.url.replace(BASE, ''));
+const lastBody = (method: string) => JSON.parse(service.log.filter((entry) => entry.method === method).at(-1)!.body) as Record<string, unknown>;
+/** Red bars of the shared failure reaction. */
+const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
+const answerOnce = (method: string, path: string, json: unknown, status = 200) => service.overrides.push({ method, path, status, json, times: 1 });
+
+/** A new invoice with one product (Wireless Mouse, 18.50) for customer 1, ready to save. */
+async function filledNewInvoice() {
+  await invoices.openInvoiceForm(false);
+  invoices.setCustomerDropdownValue('1');
+  invoices.issueDateController.setText('15 Aug 2024');
+  invoices.dueDateController.setText('14 Sep 2024');
+  invoices.lines.setProductDropdownValue('25');
+}
+
+describe('opening the form', () => {
+  it('runs the three lookups in order and starts on template 1 with nothing chosen', async () => {
+    invoices.setCustomerDropdownValue('3');
+    await invoices.openInvoiceForm(false);
+    expect(requests('GET')).toEqual(['/v1/mobile/selected/taxes', '/v1/mobile/selected/customers', '/v1/mobile/selected/products']);
+    expect([invoices.template.template, invoices.template.templateController.text, invoices.customerDropdownValue]).toEqual([1, 'template_one_key', null]);
+    expect(invoices.customerDropdownList.length).toBeGreaterThan(5);
+    expect(invoices.lines.suggestedTaxesTitleList.map((choice) => choice.value)).toEqual(['vat', 'gst', 'service tax', 'sales tax']);
+    expect(invoices.isLookupLoading).toBe(false);
+  });
+
+  it.each([
+    { name: 'a failure', status: 500, json: { message: 'down' } },
+    { name: 'an unreadable answer', status: 200, json: { result: 'nope' } },
+  ])('keeps a choice list empty after $name and still opens', async ({ status, json }) => {
+    answerOnce('GET', '/v1/mobile/selected/taxes', json, status);
+    await invoices.openInvoiceForm(false);
+    expect(invoices.lines.suggestedTaxesList).toEqual([]);
+    expect(invoices.lines.productList.length).toBeGreaterThan(0);
+    expect(invoices.isLookupLoading).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    { name: 'no customer', change: () => invoices.setCustomerDropdownValue(null), key: 'please_select_a_customer_key' },
+    { name: 'no issue date', change: () => invoices.issueDateController.clear(), key: 'please_select_issue_date_key' },
+    { name: 'no due date', change: () => invoices.dueDateController.clear(), key: 'please_select_due_date_key' },
+    { name: 'no template', change: () => invoices.template.clearTemplate(), key: 'please_select_a_template_key' },
+    { name: 'no product', change: () => invoices.lines.removeSelectedProductItem(0), key: 'please_select_your_product_key' },
+    {
+      name: 'a discount above the subtotal',
+      change: () => {
+        invoices.lines.setDiscountListDropDownValue('fixed');
+        invoices.lines.discountAmountController.setText('120');
+        invoices.lines.discountTextChanged('120');
+      },
+      key: 'large_discount_key',
+    },
+  ])('refuses $name in red and sends nothing', async ({ change, key }) => {
+    await filledNewInvoice();
+    change();
+    await invoices.submitInvoice('save', false);
+    expect(shown).toEqual([{ text: key, isError: true }]);
+    expect(requests('POST')).toEqual([]);
+  });
+
+  it('lets save through with a discount type and no amount, but not save-and-send', async () => {
+    await filledNewInvoice();
+    invoices.lines.setDiscountListDropDownValue('fixed');
+    await invoices.submitInvoice('send', false);
+    expect(shown).toEqual([{ text: 'please_enter_discount_amount_key', isError: true }]);
+    await invoices.submitInvoice('save', false);
+    expect(lastBody('POST')).toMatchObject({ discount_type: 'fixed', discount_amount: '' });
+  });
+
+  it('creates with the body in key order, takes two back steps and reloads the list unfiltered', async () => {
+    await filledNewInvoice();
+    invoices.referenceNumberController.setText('R-1');
+    invoices.lines.receivedAmountController.setText('8.5');
+    invoices.lines.receivedTextChanged();
+    await invoices.submitInvoice('send', false);
+    const body = lastBody('POST');
+    expect(Object.keys(body)).toEqual([
+      'customer_id', 'due_date', 'issue_date', 'reference_number', 'products', 'invoice_template', 'discount_type', 'discount_amount',
+      'due_amount', 'sub_total', 'submit_type', 'taxes', 'received_amount', 'total_amount', 'grand_total', 'note',
+    ]);
+    expect(body).toEqual({
+      customer_id: '1', due_date: '2024-09-14', issue_date: '2024-08-15', reference_number: 'R-1',
+      products: [{ name: 'Wireless Mouse', price: 18.5, product_id: 25, quantity: '1', total_amount: 18.5 }],
+      invoice_template: 1, discount_type: 'none', discount_amount: '', due_amount: 10, sub_total: 18.5, submit_type: 'send',
+      taxes: [], received_amount: '8.5', total_amount: 18.5, grand_total: 18.5, note: '',
+    });
+    expect(backSteps).toBe(2);
+    expect(shown).toEqual([{ text: 'Invoice created and sent successfully', isError: false }]);
+    await Promise.resolve();
+    expect(requests('GET').at(-1)).toBe('/v1/mobile/invoices');
+    expect([invoices.isCreateSaving, invoices.isCreateSending]).toEqual([false, false]);
+  });
+
+  it('keeps the form as typed after a failed create', async () => {
+    await filledNewInvoice();
+    answerOnce('POST', '/v1/mobile/invoices', { message: 'Nope' }, 422);
+    await invoices.submitInvoice('save', false);
+    expect(backSteps).toBe(0);
+    expect(invoices.lines.selectedProductItemList).toHaveLength(1);
+    expect(redBars()).toEqual(['Nope']);
+    expect(invoices.isCreateSaving).toBe(false);
+  });
+});
+
+describe('editing', () => {
+  const stored = {
+    id: 9, customer_id: 5, invoice_template: 3, issue_date: '2024-08-15', due_date: '2024-09-01T00:00:00.000000Z', reference_number: null,
+    received_amount: 50, discount_type: 'none', note: 'Paid by card',
+    invoice_details: [
+      { id: 31, product_id: 25, product_name: 'Wireless Mouse', price: 18.5, quantity: 2 },
+      { id: 32, product_id: 24, product_name: 'USB-C Charger 65W', price: 42, quantity: '1' },
+      { id: 33, product_id: 22, product_name: 'Office Chair', price: 189.99, quantity: 1 },
+    ],
+    discount_amount: null,
+    taxes: [{ id: 41, tax_id: '1', name: 'VAT', rate: 5 }],
+  };
+
+  async function openStored(details: unknown = stored) {
+    answerOnce('GET', '/v1/mobile/invoices/9', { message: 'ok', result: details });
+    invoices.selectInvoice(0, InvoiceModel.fromJson({ id: 9 }));
+    await invoices.openInvoiceForm(true);
+  }
+
+  it('loads the stored invoice into the form', async () => {
+    await openStored();
+    expect([invoices.customerDropdownValue, invoices.template.template, invoices.issueDateController.text, invoices.dueDateController.text]).toEqual([
+      '5', 3, '15 Aug 2024', '01 Sep 2024',
+    ]);
+    const lines = invoices.lines;
+    expect([lines.discountListDropDownValue, lines.discountAmountController.text, lines.subTotal, lines.receivedAmount]).toEqual(['', '0.00', 268.99, 50]);
+    expect(lines.grandTotal).toBeCloseTo(282.4395, 9);
+    expect(lines.dueAmount).toBeCloseTo(232.4395, 9);
+  });
+
+  it('sends the kept lines with their ids, new lines with null, the removed ids and the loaded note', async () => {
+    await openStored();
+    invoices.lines.removeSelectedProductItem(1);
+    invoices.lines.setProductDropdownValue('16');
+    await invoices.submitInvoice('save', true);
+    expect(requests('PATCH')).toEqual(['/v1/mobile/invoices/9']);
+    const body = lastBody('PATCH');
+    expect(Object.keys(body).slice(-3)).toEqual(['note', 'remove_product', 'remove_tax']);
+    expect((body.products as Array<{ id: unknown }>).map((line) => line.id)).toEqual([31, 33, null]);
+    expect(body).toMatchObject({ remove_product: [32], remove_tax: [], note: 'Paid by card', discount_type: 'none', invoice_template: 3 });
+    expect(backSteps).toBe(1);
+  });
+
+  it.each([
+    { name: 'a failure', status: 404, json: { message: 'Invoice not found' }, message: 'Invoice not found' },
+    { name: 'an unreadable answer', status: 200, json: { result: [] }, message: 'unreadable_answer_key' },
+  ])('leaves the form after $name and cannot save', async ({ status, json, message }) => {
+    answerOnce('GET', '/v1/mobile/invoices/9', json, status);
+    invoices.selectInvoice(0, InvoiceModel.fromJson({ id: 9 }));
+    await invoices.openInvoiceForm(true);
+    expect(backSteps).toBe(1);
+    expect(invoices.detailsFailed).toBe(true);
+    expect(invoices.isDetailsLoading).toBe(false);
+    expect(redBars()).toEqual([message]);
+    await invoices.submitInvoice('save', true);
+    expect(requests('PATCH')).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no keys', details: {} },
+    { name: 'wrong types', details: { customer_id: true, invoice_template: '2', issue_date: 5, invoice_details: 'x', taxes: null, received_amount: 'a', discount_type: 7 } },
+  ])('reads a details answer with $name as empty fields without throwing', async ({ details }) => {
+    await openStored(details);
+    expect(invoices.detailsFailed).toBe(false);
+    expect([invoices.customerDropdownValue, invoices.template.template, invoices.issueDateController.text]).toEqual([null, null, '']);
+    expect([invoices.lines.selectedProductItemList.length, invoices.lines.grandTotal, invoices.lines.dueAmount]).toEqual([0, 0, 0]);
+  });
+
+  it('starts a new form after an edit with nothing received', async () => {
+    await openStored();
+    await invoices.openInvoiceForm(false);
+    invoices.lines.setProductDropdownValue('25');
+    expect([invoices.lines.receivedAmount, invoices.lines.dueAmount, invoices.lines.grandTotal]).toEqual([0, 18.5, 18.5]);
+  });
+});
+
+describe('date fields', () => {
+  const picking = (date: Date | null) => () => Promise.resolve(date);
+
+  it('asks for the issue date before the due date and refuses a due date before it', async () => {
+    await invoices.selectDate(3, picking(new Date(2024, 8, 1)));
+    expect(shown).toEqual([{ text: 'please_select_issue_date_key', isError: true }]);
+    await invoices.selectDate(2, picking(new Date(2024, 7, 15)));
+    await invoices.selectDate(3, picking(new Date(2024, 7, 14)));
+    expect(shown.at(-1)).toEqual({ text: 'wrong_date_key', isError: true });
+    expect(invoices.dueDateController.text).toBe('');
+    await invoices.selectDate(3, picking(new Date(2024, 7, 15)));
+    await invoices.selectDate(3, picking(null));
+    expect([invoices.issueDateController.text, invoices.dueDateController.text]).toEqual(['15 Aug 2024', '15 Aug 2024']);
+  });
+});
