@@ -113,7 +113,7 @@ test('the add button and the row menu follow the permission flags', async ({ pag
   await expect(page.getByRole('menuitem')).toHaveText(['Edit']);
 });
 
-test('the role filter applies a status and a role', async ({ page }) => {
+test('the role filter applies a status', async ({ page }) => {
   await openRoles(page);
   await openRoute(page, '/roleFilter');
   const apply = page.getByRole('button', { name: 'Apply Filter' });

@@ -89,7 +89,7 @@ test('a refused invitation keeps the form and what was typed', async ({ page }) 
   await expect(page.getByRole('button', { name: 'Roles: Sales' })).toBeVisible();
 });
 
-test('the filter narrows the list by role and status, repeats on next pages, and resets', async ({ page }) => {
+test('the filter narrows the list by role and status and resets', async ({ page }) => {
   await openUsers(page);
   await page.getByRole('button', { name: 'Filter' }).click();
   const apply = page.getByRole('button', { name: 'Apply Filter' });

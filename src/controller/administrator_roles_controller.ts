@@ -10,9 +10,9 @@ import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
-import { isStatusSuccess, reportStatusFailure, STATUS_CHOICES, statusPagedList, type ListLoadOptions } from './administrator_user_controller';
+import { isStatusSuccess, reportStatusFailure, RoleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
 import { LoadGeneration } from './choices';
-import { bodyMessage, pageLoadResult } from './paged_list';
+import { bodyMessage } from './paged_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
 
 /** What the controller asks of the screens' world; given once at start-up. */
@@ -22,12 +22,6 @@ export interface AdministratorRolesControllerDeps {
 
 /** How a load of the role form's data ended. */
 export type FormLoad = 'idle' | 'loaded' | 'failed';
-
-interface ListQuery {
-  readonly filtered: boolean;
-  readonly role: string;
-  readonly status: string;
-}
 
 /** These roles are the company's own and take no row menu (exact names, as received). */
 export function isFixedRole(name: string | null): boolean {
@@ -47,10 +41,8 @@ export class AdministratorRolesController {
     return AdministratorRolesController._roleSelectedId;
   }
 
-  private readonly list = statusPagedList((json) => RolesModel.fromJson(json));
-  private listQuery: ListQuery = { filtered: false, role: '', status: '' };
-  isFilterLoading = false;
-  private readonly applyLoads = new LoadGeneration();
+  /** The loaded rows; next pages repeat the filter of their first page. */
+  readonly roles = new RoleStatusList((json) => RolesModel.fromJson(json), (filtered, role, status, next) => this.repo.getRoles(filtered, role, status, next));
   chosenRole: string | null = null;
   appliedRole: string | null = null;
   status: string | null = null;
@@ -83,15 +75,13 @@ export class AdministratorRolesController {
   ) {
     makeAutoObservable<
       AdministratorRolesController,
-      'repo' | 'deps' | 'list' | 'listQuery' | 'applyLoads' | 'formOpenings' | 'formOpening' | 'editingRoleId'
+      'repo' | 'deps' | 'formOpenings' | 'formOpening' | 'editingRoleId'
     >(
       this,
       {
         repo: false,
         deps: false,
-        list: false,
-        listQuery: false,
-        applyLoads: false,
+        roles: false,
         formOpenings: false,
         formOpening: false,
         editingRoleId: false,
@@ -109,53 +99,20 @@ export class AdministratorRolesController {
 
   // The list.
 
-  get roleList(): readonly RolesModel[] {
-    return this.list.rows;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  get isPaginateLoading(): boolean {
-    return this.list.isPaginateLoading;
-  }
-
-  get loadFailed(): boolean {
-    return this.list.loadFailed;
-  }
-
   get hasFilterChoice(): boolean {
     return this.chosenRole !== null || this.appliedRole !== null || this.status !== null;
   }
 
   /** The first page (unfiltered unless from the filter, which applies the chosen role) or the next page of the list as loaded. */
-  async getRoles({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterLoading = true;
-    try {
-      if (isPaginate) {
-        const query = this.listQuery;
-        return pageLoadResult(await this.list.loadNextPage((next) => this.repo.getRoles(query.filtered, query.role, query.status, next)));
-      }
-      if (fromFilter) this.appliedRole = this.chosenRole;
-      else this.refreshFilterForm();
-      const query: ListQuery = { filtered: fromFilter, role: this.appliedRole ?? '', status: this.status ?? '' };
-      this.listQuery = query;
-      return pageLoadResult(await this.list.loadFirstPage(() => this.repo.getRoles(query.filtered, query.role, query.status, null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  getRoles({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
+    if (isPaginate) return this.roles.load(null, { isApplyFilter });
+    if (fromFilter) this.appliedRole = this.chosenRole;
+    else this.refreshFilterForm();
+    return this.roles.load({ filtered: fromFilter, role: this.appliedRole ?? '', status: this.status ?? '' }, { isApplyFilter });
   }
 
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getRoles({ isPaginate: true });
+    if (this.roles.canLoadMore) void this.getRoles({ isPaginate: true });
   }
 
   refreshFilterForm(): void {

@@ -1,52 +1,32 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
 import { Status, UsersModel } from '../data/model/response/users_model';
 import { UserRolesModel } from '../data/model/response/user_role_model';
 import { AdministratorUserRepo } from '../data/repository/administrator_user_repo';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
-import { memorySettings } from '../test/memory_settings';
-import { messages } from '../util/messages';
+import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
 import { registry } from '../util/registry';
-import { messageBars } from '../view/base/custom_snackbar';
 import { AdministratorUserController, statusToSendFor } from './administrator_user_controller';
 import { ExpensesController } from './expenses_controller';
 
-const BASE = 'http://stand-in.test/api';
+const BASE = STAND_IN_BASE;
 const NEXT = `${BASE}/v1/mobile/users?page=2`;
-let service: Service;
-let users: AdministratorUserController;
+let session: StandInSession;
+let controller: AdministratorUserController;
 let shown: Array<{ text: string; isError: boolean }>;
 let barsClosed: number;
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient(BASE, settings.store, service.fetch);
-  registry.clear();
-  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  session = await standInSession();
   shown = [];
   barsClosed = 0;
-  users = new AdministratorUserController(new AdministratorUserRepo(client), {
+  controller = new AdministratorUserController(new AdministratorUserRepo(session.client), {
     showMessage: (text, isError = false) => shown.push({ text, isError }),
     closeMessage: () => barsClosed++,
   });
-  messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable answer' } });
-  messageBars.hostMounted = true;
-  messageBars.queue.splice(0);
 });
 
-/** Path and query of the requests sent so far, under the API base. */
-function sent(method = 'GET'): string[] {
-  return service.log.filter((entry) => entry.method === method).map((entry) => entry.url.replace(BASE, ''));
-}
-
-function answerOnce(method: string, path: string, json: unknown, status = 200) {
-  service.overrides.push({ method, path, status, json, times: 1 });
-}
-
-const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
+const sent = (method?: string) => session.sent(method);
+const answerOnce = (method: string, path: string, json: unknown, status?: number) => session.answerOnce(method, path, json, status);
+const redBars = () => session.redBars();
 
 /** One page of one row with a next page, so paging can be followed. */
 function pageWithNext(id: number) {
@@ -60,36 +40,36 @@ describe('the user list and its filter', () => {
     { name: 'a status only', role: null, status: '3', first: '/v1/mobile/users?role=&status=3', next: '/v1/mobile/users?page=2&role=&status=3' },
   ])('asks for the first and next pages with $name', async ({ role, status, first, next }) => {
     const filtered = role !== null || status !== null;
-    if (role) users.setRoleFilterDropdownValue(role);
-    if (status) users.setStatusDWValue(status);
+    if (role) controller.setRoleFilterDropdownValue(role);
+    if (status) controller.setStatusDWValue(status);
     answerOnce('GET', '/v1/mobile/users', pageWithNext(1));
 
-    expect((await users.getUsers({ fromFilter: filtered, isApplyFilter: filtered })).isSuccess).toBe(true);
+    expect((await controller.getUsers({ fromFilter: filtered, isApplyFilter: filtered })).isSuccess).toBe(true);
     // A choice made after the apply does not change the list on show.
-    users.setStatusDWValue('1');
+    controller.setStatusDWValue('1');
     answerOnce('GET', '/v1/mobile/users', { status: true, result: { data: [{ id: 2 }], pagination: { next_page_url: null } } });
-    await users.getUsers({ isPaginate: true });
+    await controller.getUsers({ isPaginate: true });
 
     expect(sent()).toEqual([first, next]);
-    expect(users.userList.map((user) => user.id)).toEqual([1, 2]);
+    expect(controller.users.rows.map((user) => user.id)).toEqual([1, 2]);
     // A null next address ends paging.
-    users.loadNextPageIfAny();
+    controller.loadNextPageIfAny();
     expect(sent()).toHaveLength(2);
   });
 
   it('applies a chosen role only through the apply button, a status at once; an unfiltered load clears both', async () => {
-    users.setRoleFilterDropdownValue('4');
-    users.setStatusDWValue('2');
-    expect(users.appliedRole).toBeNull();
-    expect(users.appliedStatus).toBe('2');
-    expect(users.hasFilterChoice).toBe(true);
-    await users.getUsers({ fromFilter: true, isApplyFilter: true });
-    expect(users.appliedRole).toBe('4');
-    expect(users.isFilterLoading).toBe(false);
+    controller.setRoleFilterDropdownValue('4');
+    controller.setStatusDWValue('2');
+    expect(controller.appliedRole).toBeNull();
+    expect(controller.appliedStatus).toBe('2');
+    expect(controller.hasFilterChoice).toBe(true);
+    await controller.getUsers({ fromFilter: true, isApplyFilter: true });
+    expect(controller.appliedRole).toBe('4');
+    expect(controller.users.isFilterLoading).toBe(false);
 
-    await users.getUsers();
-    expect([users.appliedRole, users.chosenRole, users.appliedStatus, users.chosenStatus]).toEqual([null, null, null, null]);
-    expect(users.hasFilterChoice).toBe(false);
+    await controller.getUsers();
+    expect([controller.appliedRole, controller.chosenRole, controller.appliedStatus, controller.chosenStatus]).toEqual([null, null, null, null]);
+    expect(controller.hasFilterChoice).toBe(false);
   });
 
   it.each([
@@ -98,28 +78,28 @@ describe('the user list and its filter', () => {
     { name: 'a 422', json: { message: 'Refused' }, status: 422, red: 'Refused' },
   ])('counts $name as a failure: empty list, red message, failed outcome', async ({ json, status, red }) => {
     answerOnce('GET', '/v1/mobile/users', json, status);
-    const result = await users.getUsers({ fromFilter: true, isApplyFilter: true });
+    const result = await controller.getUsers({ fromFilter: true, isApplyFilter: true });
     expect(result.isSuccess).toBe(false);
-    expect(users.userList).toEqual([]);
-    expect(users.isLoading).toBe(false);
-    expect(users.isFilterLoading).toBe(false);
+    expect(controller.users.rows).toEqual([]);
+    expect(controller.users.isLoading).toBe(false);
+    expect(controller.users.isFilterLoading).toBe(false);
     expect(redBars()).toEqual([red]);
   });
 
   it('reads a 200 answer that is no JSON as unreadable, in red', async () => {
-    service.overrides.push({ method: 'GET', path: '/v1/mobile/users', text: '<html>maintenance</html>', times: 1 });
-    expect((await users.getUsers()).isSuccess).toBe(false);
-    expect(users.loadFailed).toBe(true);
+    session.service.overrides.push({ method: 'GET', path: '/v1/mobile/users', text: '<html>maintenance</html>', times: 1 });
+    expect((await controller.getUsers()).isSuccess).toBe(false);
+    expect(controller.users.loadFailed).toBe(true);
     expect(redBars()).toEqual(['Unreadable answer']);
   });
 
   it('lists the seeded users, ten to a page, then the rest', async () => {
-    await users.getUsers();
-    expect(users.userList).toHaveLength(10);
-    expect(users.userList[0].statusName).toBe('Active');
-    await users.getUsers({ isPaginate: true });
-    expect(users.userList.map((user) => user.statusName)).toContain('Invited');
-    expect(users.nextPageUrl).toBeNull();
+    await controller.getUsers();
+    expect(controller.users.rows).toHaveLength(10);
+    expect(controller.users.rows[0].statusName).toBe('Active');
+    await controller.getUsers({ isPaginate: true });
+    expect(controller.users.rows.map((user) => user.statusName)).toContain('Invited');
+    expect(controller.users.nextPageUrl).toBeNull();
   });
 });
 
@@ -129,12 +109,12 @@ describe('the selectable roles', () => {
       status: true,
       result: [{ id: 4, name: 'Sales' }, { id: 4, name: 'Sales again' }, { id: 5, name: null }, { id: 'x', name: 'No id' }, { id: 6, name: 'Support' }],
     });
-    await users.getRoleListDropdown();
-    expect(users.roleChoices).toEqual([
+    await controller.getRoleListDropdown();
+    expect(controller.roleChoices).toEqual([
       { id: '4', value: 'Sales' },
       { id: '6', value: 'Support' },
     ]);
-    expect(users.isRolesLoading).toBe(false);
+    expect(controller.isRolesLoading).toBe(false);
   });
 
   it.each([
@@ -143,40 +123,40 @@ describe('the selectable roles', () => {
     { name: 'a null body', json: null },
   ])('shows an unreadable answer ($name) in red and offers no roles', async ({ json }) => {
     answerOnce('GET', '/v1/mobile/selected/roles', json);
-    await users.getRoleListDropdown();
-    expect(users.roleChoices).toEqual([]);
-    expect(users.isRolesLoading).toBe(false);
+    await controller.getRoleListDropdown();
+    expect(controller.roleChoices).toEqual([]);
+    expect(controller.isRolesLoading).toBe(false);
     expect(redBars()).toEqual(['Unreadable answer']);
   });
 });
 
 describe('the invitation', () => {
   it('sends the e-mail as typed and the chosen role, in that order', async () => {
-    users.emailController.setText(' new.person@quornel.test');
-    users.setUserRoleDWValue('4');
-    const result = await users.createUserInvite();
+    controller.emailController.setText(' new.person@quornel.test');
+    controller.setUserRoleDWValue('4');
+    const result = await controller.createUserInvite();
     expect(result).toMatchObject({ isSuccess: true, message: 'Invitation sent successfully' });
-    expect(service.log.find((entry) => entry.method === 'POST')?.body).toBe('{"email":" new.person@quornel.test","role":"4"}');
-    expect(users.isInviteLoading).toBe(false);
+    expect(session.service.log.find((entry) => entry.method === 'POST')?.body).toBe('{"email":" new.person@quornel.test","role":"4"}');
+    expect(controller.isInviteLoading).toBe(false);
   });
 
   it('keeps what was typed when the service refuses, and sends once for a double press', async () => {
-    users.emailController.setText('not-an-address');
-    users.setUserRoleDWValue('4');
-    const [first, second] = await Promise.all([users.createUserInvite(), users.createUserInvite()]);
+    controller.emailController.setText('not-an-address');
+    controller.setUserRoleDWValue('4');
+    const [first, second] = await Promise.all([controller.createUserInvite(), controller.createUserInvite()]);
     expect([first.isSuccess, second.isSuccess]).toEqual([false, false]);
     expect(sent('POST')).toHaveLength(1);
     expect(redBars()).toEqual(['The email must be a valid email address.']);
-    expect(users.emailController.text).toBe('not-an-address');
-    expect(users.appliedRole).toBe('4');
-    expect(users.isInviteLoading).toBe(false);
+    expect(controller.emailController.text).toBe('not-an-address');
+    expect(controller.appliedRole).toBe('4');
+    expect(controller.isInviteLoading).toBe(false);
   });
 
   it('starts the form empty', () => {
-    users.emailController.setText('a@b.c');
-    users.setUserRoleDWValue('4');
-    users.clearUsersData();
-    expect([users.emailController.text, users.appliedRole, users.roleChoices]).toEqual(['', null, []]);
+    controller.emailController.setText('a@b.c');
+    controller.setUserRoleDWValue('4');
+    controller.clearUsersData();
+    expect([controller.emailController.text, controller.appliedRole, controller.roleChoices]).toEqual(['', null, []]);
   });
 });
 
@@ -191,11 +171,11 @@ describe('row actions', () => {
   });
 
   it('changes the status of the captured id, closes the dialog and reloads the first page unfiltered', async () => {
-    users.setStatusDWValue('1');
-    await users.getUsers({ fromFilter: true });
+    controller.setStatusDWValue('1');
+    await controller.getUsers({ fromFilter: true });
     let closed = 0;
-    await users.usersUpdateStatus({ id: 5, status: 'status_active', closeDialog: () => closed++ });
-    expect(service.log.find((entry) => entry.method === 'PATCH')).toMatchObject({ url: `${BASE}/v1/mobile/users/5`, body: '{"status_name":"status_active"}' });
+    await controller.usersUpdateStatus({ id: 5, status: 'status_active', closeDialog: () => closed++ });
+    expect(session.service.log.find((entry) => entry.method === 'PATCH')).toMatchObject({ url: `${BASE}/v1/mobile/users/5`, body: '{"status_name":"status_active"}' });
     expect(closed).toBe(1);
     expect(barsClosed).toBe(1);
     expect(shown).toEqual([{ text: 'User status updated successfully', isError: false }]);
@@ -205,7 +185,7 @@ describe('row actions', () => {
 
   it('leaves the dialog open on a refused delete, with its busy flag off', async () => {
     let closed = 0;
-    await users.deleteUsers({ id: 1, closeDialog: () => closed++ });
+    await controller.deleteUsers({ id: 1, closeDialog: () => closed++ });
     expect(sent('DELETE')).toEqual(['/v1/mobile/users/1']);
     expect(closed).toBe(0);
     expect(redBars()).toEqual(['The administrator cannot be deleted']);
@@ -213,12 +193,12 @@ describe('row actions', () => {
   });
 
   it('deletes the user whose menu was opened, whatever the list holds since', async () => {
-    await users.getUsers();
-    const target = users.userList[3].id!;
-    await users.getUsers({ fromFilter: true }); // the list changed under the open menu
-    await users.deleteUsers({ id: target });
+    await controller.getUsers();
+    const target = controller.users.rows[3].id!;
+    await controller.getUsers({ fromFilter: true }); // the list changed under the open menu
+    await controller.deleteUsers({ id: target });
     expect(sent('DELETE')).toEqual([`/v1/mobile/users/${target}`]);
-    expect(users.userList.some((user) => user.id === target)).toBe(false);
+    expect(controller.users.rows.some((user) => user.id === target)).toBe(false);
   });
 });
 

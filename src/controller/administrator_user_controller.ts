@@ -1,8 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { resultList } from '../data/api/answer_result';
-import { isJsonObject, type ApiResponse } from '../data/api/api_response';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { ResponseModel } from '../data/model/response/response_model';
 import { UserRolesModel } from '../data/model/response/user_role_model';
@@ -14,7 +12,8 @@ import { TextEditingController } from '../util/text_editing_controller';
 import { messageBars, showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
 import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
-import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { bodyMessage } from './paged_list';
+import { isStatusSuccess, reportStatusFailure, RoleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
 
 /** What the controller asks of the screens' world; given once at start-up. */
@@ -24,58 +23,11 @@ export interface AdministratorUserControllerDeps {
   readonly closeMessage: () => void;
 }
 
-/** Staff-user and role answers count only with status 200 and a true "status" in the body. */
-export function isStatusSuccess(response: ApiResponse): boolean {
-  return response.statusCode === 200 && isJsonObject(response.body) && response.body.status === true;
-}
-
-/**
- * The paged lists' test: a 200 whose body is no JSON object passes on, so the
- * list reports it as unreadable; an object must carry a true "status".
- */
-function isListAnswer(response: ApiResponse): boolean {
-  return response.statusCode === 200 && (!isJsonObject(response.body) || response.body.status === true);
-}
-
-/** A failed answer of these features: a 200 that is no JSON object cannot be read; any other goes to the shared reaction. */
-export function reportStatusFailure(response: ApiResponse): void {
-  if (response.statusCode === 200 && !isJsonObject(response.body)) showUnreadableAnswer();
-  else ApiChecker.checkApi(response);
-}
-
-/** A user or role list: rows under "data", the next address under "pagination". */
-export function statusPagedList<T>(readRow: (json: Record<string, unknown>) => T): PagedList<T> {
-  return new PagedList<T>({ readRow, nextLink: 'pagination', isSuccess: isListAnswer });
-}
-
 /** The status a row's change sends: an active user is made inactive, any other made active. */
 export type StatusToSend = 'status_active' | 'status_inactive';
 
 export function statusToSendFor(translatedName: string): StatusToSend {
   return translatedName === 'Active' ? 'status_inactive' : 'status_active';
-}
-
-/** The status choices of the user and role filters, shown as they stand. */
-export const STATUS_CHOICES: readonly ChoiceModel[] = [
-  { id: '1', value: 'Active' },
-  { id: '2', value: 'Inactive' },
-  { id: '3', value: 'Invited' },
-];
-
-export interface ListLoadOptions {
-  /** A first page from the filter's apply button: the chosen role becomes the applied one. */
-  fromFilter?: boolean;
-  /** Drives the apply button's busy state. */
-  isApplyFilter?: boolean;
-  /** The next page instead of the first. */
-  isPaginate?: boolean;
-}
-
-/** The filter a loaded list was requested with; its next pages repeat it, whatever the filter screen shows since. */
-interface ListQuery {
-  readonly filtered: boolean;
-  readonly role: string;
-  readonly status: string;
 }
 
 /**
@@ -97,10 +49,8 @@ export class AdministratorUserController {
     return AdministratorUserController._statusToSend;
   }
 
-  private readonly list = statusPagedList((json) => UsersModel.fromJson(json));
-  private listQuery: ListQuery = { filtered: false, role: '', status: '' };
-  isFilterLoading = false;
-  private readonly applyLoads = new LoadGeneration();
+  /** The loaded rows; next pages repeat the filter of their first page. */
+  readonly users = new RoleStatusList((json) => UsersModel.fromJson(json), (filtered, role, status, next) => this.repo.getUsers(filtered, role, status, next));
 
   roleModels: UserRolesModel[] = [];
   roleChoices: ChoiceModel[] = [];
@@ -123,14 +73,12 @@ export class AdministratorUserController {
     private readonly repo: AdministratorUserRepo,
     private readonly deps: AdministratorUserControllerDeps,
   ) {
-    makeAutoObservable<AdministratorUserController, 'repo' | 'deps' | 'list' | 'listQuery' | 'applyLoads' | 'roleLoads'>(
+    makeAutoObservable<AdministratorUserController, 'repo' | 'deps' | 'roleLoads'>(
       this,
       {
         repo: false,
         deps: false,
-        list: false,
-        listQuery: false,
-        applyLoads: false,
+        users: false,
         roleLoads: false,
         roleModels: observableRef,
         roleChoices: observableRef,
@@ -144,60 +92,22 @@ export class AdministratorUserController {
 
   // The list.
 
-  get userList(): readonly UsersModel[] {
-    return this.list.rows;
-  }
-
-  get nextPageUrl(): string | null {
-    return this.list.nextPageUrl;
-  }
-
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-
-  get isPaginateLoading(): boolean {
-    return this.list.isPaginateLoading;
-  }
-
-  /** The newest first page failed: the list shows the failure with a retry. */
-  get loadFailed(): boolean {
-    return this.list.loadFailed;
-  }
-
   /** The filter shows or holds a choice: its reset and apply buttons work. */
   get hasFilterChoice(): boolean {
     return this.chosenRole !== null || this.appliedRole !== null || this.chosenStatus !== null || this.appliedStatus !== null;
   }
 
-  /**
-   * Loads the first page or the next one. A first page that does not come from
-   * the filter clears the filter; next pages repeat the filter their first page
-   * was requested with.
-   */
-  async getUsers({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterLoading = true;
-    try {
-      if (isPaginate) {
-        const query = this.listQuery;
-        return pageLoadResult(await this.list.loadNextPage((next) => this.repo.getUsers(query.filtered, query.role, query.status, next)));
-      }
-      if (fromFilter) this.appliedRole = this.chosenRole;
-      else this.refreshFilterForm();
-      const query: ListQuery = { filtered: fromFilter, role: this.appliedRole ?? '', status: this.appliedStatus ?? '' };
-      this.listQuery = query;
-      return pageLoadResult(await this.list.loadFirstPage(() => this.repo.getUsers(query.filtered, query.role, query.status, null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  /** Loads the first page (one not from the filter clears the filter) or the next page of the list as loaded. */
+  getUsers({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
+    if (isPaginate) return this.users.load(null, { isApplyFilter });
+    if (fromFilter) this.appliedRole = this.chosenRole;
+    else this.refreshFilterForm();
+    return this.users.load({ filtered: fromFilter, role: this.appliedRole ?? '', status: this.appliedStatus ?? '' }, { isApplyFilter });
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getUsers({ isPaginate: true });
+    if (this.users.canLoadMore) void this.getUsers({ isPaginate: true });
   }
 
   refreshFilterForm(): void {

@@ -2,60 +2,34 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AdministratorRolesController } from '../../../../controller/administrator_roles_controller';
 import { AdministratorUserController } from '../../../../controller/administrator_user_controller';
-import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
-import { CustomAppBar } from '../../../base/custom_app_bar';
-import { CustomDropDown } from '../../../base/custom_drop_down';
-import { FilterButtons } from '../../../base/filter_buttons';
-import { useClosePage } from '../../../base/use_close_page';
-import { FilterCard } from '../widget/filter_card';
+import { RoleStatusFilter } from '../widget/role_status_filter';
 
 /** Narrows the role list to a role and a status; the selectable roles are the staff users' ones. */
 export const RoleFilterScreen = observer(function RoleFilterScreen() {
   const controller = find(AdministratorRolesController);
   const users = find(AdministratorUserController);
-  const closePage = useClosePage();
 
   useEffect(() => {
     void users.getRoleListDropdown();
   }, [users]);
 
-  const reset = () => {
-    controller.refreshFilterForm();
-    void controller.getRoles();
-  };
-  const apply = async () => {
-    if (controller.isFilterLoading) return;
-    const result = await controller.getRoles({ fromFilter: true, isApplyFilter: true });
-    if (result.isSuccess) closePage();
-  };
-
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={tr('filter_key')} showBackButton />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <FilterCard>
-          <CustomDropDown
-            labelText={tr('roles_key')}
-            hintText={tr('choose_a_role_key')}
-            items={users.roleChoices}
-            value={controller.chosenRole}
-            onChanged={(id) => controller.setRoleFilterDropdownValue(id)}
-            borderColor="transparent"
-          />
-          <CustomDropDown
-            labelText={tr('status_key')}
-            hintText={tr('choose_a_status_key')}
-            items={controller.statusChoices}
-            value={controller.status}
-            onChanged={(id) => controller.setStatusDWValue(id)}
-            borderColor="transparent"
-          />
-        </FilterCard>
-      </div>
-      <div style={{ padding: 16 }}>
-        <FilterButtons hasChoice={controller.hasFilterChoice} busy={controller.isFilterLoading} onReset={reset} onApply={apply} />
-      </div>
-    </main>
+    <RoleStatusFilter
+      isLoading={false}
+      roleChoices={users.roleChoices}
+      statusChoices={controller.statusChoices}
+      role={controller.chosenRole}
+      status={controller.status}
+      onRole={(id) => controller.setRoleFilterDropdownValue(id)}
+      onStatus={(id) => controller.setStatusDWValue(id)}
+      hasChoice={controller.hasFilterChoice}
+      busy={controller.roles.isFilterLoading}
+      onReset={() => {
+        controller.refreshFilterForm();
+        void controller.getRoles();
+      }}
+      onApply={() => controller.getRoles({ fromFilter: true, isApplyFilter: true })}
+    />
   );
 });

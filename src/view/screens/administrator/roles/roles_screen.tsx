@@ -15,10 +15,10 @@ const RoleListArea = observer(function RoleListArea() {
   const controller = find(AdministratorRolesController);
   return (
     <PagedListBody
-      rows={controller.roleList}
-      isLoading={controller.isLoading}
-      isPaginateLoading={controller.isPaginateLoading}
-      loadFailed={controller.loadFailed}
+      rows={controller.roles.rows}
+      isLoading={controller.roles.isLoading}
+      isPaginateLoading={controller.roles.isPaginateLoading}
+      loadFailed={controller.roles.loadFailed}
       onRetry={() => void controller.getRoles()}
       renderRow={(role) => <RolesItem role={role} />}
     />

@@ -15,10 +15,10 @@ const UserListArea = observer(function UserListArea() {
   const controller = find(AdministratorUserController);
   return (
     <PagedListBody
-      rows={controller.userList}
-      isLoading={controller.isLoading}
-      isPaginateLoading={controller.isPaginateLoading}
-      loadFailed={controller.loadFailed}
+      rows={controller.users.rows}
+      isLoading={controller.users.isLoading}
+      isPaginateLoading={controller.users.isPaginateLoading}
+      loadFailed={controller.users.loadFailed}
       onRetry={() => void controller.getUsers()}
       renderRow={(user) => <UserItem user={user} />}
     />
