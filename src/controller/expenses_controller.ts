@@ -308,7 +308,7 @@ export class ExpensesController {
 
   /** Deletes an expense (the row whose menu was opened), closes its dialog and reloads the first page. */
   async deleteExpenses({ id = this.selectedExpenseId ?? undefined, closeDialog }: RowAction = {}): Promise<void> {
-    if (id === undefined) return;
+    if (id === undefined || this.dialogLoading) return;
     this.setDialogLoading(true);
     try {
       const response = await this.expensesRepo.deleteExpenses(id);
