@@ -3,12 +3,14 @@ import { createService, type Service } from '../../dev-service/app';
 import { ApiClient } from '../data/api/api_client';
 import { EstimateModel } from '../data/model/response/estimate_model';
 import { EstimateRepo } from '../data/repository/estimate_repo';
+import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
 import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { memorySettings } from '../test/memory_settings';
 import { messages } from '../util/messages';
 import { registry } from '../util/registry';
 import { EstimateController } from './estimate_controller';
 import { ExpensesController } from './expenses_controller';
+import { PdfDocuments, type DocumentDevice, type SavedDocument } from './pdf_documents';
 
 const BASE = 'http://stand-in.test/api';
 const NEXT = 'http://stand-in.test/api/v1/mobile/estimates?page=2';
@@ -17,6 +19,10 @@ let estimates: EstimateController;
 let expenses: ExpensesController;
 let shown: Array<{ text: string; isError: boolean }>;
 let backs: number;
+/** The documents folder of the device, as names and bytes; opening succeeds unless told otherwise. */
+let folder: Map<string, Uint8Array>;
+let opens: { result: boolean; opened: string[] };
+let shares: string[];
 
 beforeEach(async () => {
   service = createService();
@@ -28,7 +34,30 @@ beforeEach(async () => {
   registry.put(ExpensesController, expenses);
   shown = [];
   backs = 0;
-  estimates = new EstimateController(new EstimateRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }), back: () => backs++ });
+  folder = new Map();
+  opens = { result: true, opened: [] };
+  shares = [];
+  const device: DocumentDevice = {
+    save: (name, bytes) => {
+      folder.set(name, bytes);
+      return Promise.resolve({ name });
+    },
+    read: (document: SavedDocument) => Promise.resolve(folder.get(document.name)!),
+    openWithApp: (document) => {
+      opens.opened.push(document.name);
+      return Promise.resolve(opens.result);
+    },
+    share: (document, text) => {
+      shares.push(`${document.name}: ${text}`);
+      return Promise.resolve();
+    },
+  };
+  const documents = new PdfDocuments(new PdfDownloadRepo(BASE, settings.store, service.fetch), device, () => 1700000000000);
+  estimates = new EstimateController(new EstimateRepo(client), {
+    showMessage: (text, isError = false) => shown.push({ text, isError }),
+    back: () => backs++,
+    documents,
+  });
   messages.setKeys({ en_US: { Pending: 'Pending', Approved: 'Approved', Reject: 'Rejected' } });
 });
 
@@ -404,6 +433,56 @@ describe('the estimate form', () => {
     expect(estimates.customerDropdownValue).toBe('3');
     expect(estimates.lines.selectedProductItemList).toHaveLength(1);
     expect([estimates.isCreateSaving, backs]).toEqual([false, 0]);
+  });
+});
+
+describe('the estimate documents', () => {
+  const select = async (index: number) => {
+    await estimates.getEstimate();
+    estimates.setSelectedEstimateIndex(index);
+  };
+
+  it('views the selected row\'s document in a new file, forgets the row, and shares that file', async () => {
+    await select(0);
+    await estimates.viewFile();
+    expect(sent().at(-1)).toBe('/v1/mobile/estimate-download/23');
+    expect(estimates.viewedDocument).toEqual({ name: 'estimate_1700000000000.pdf' });
+    expect(new TextDecoder().decode(folder.get('estimate_1700000000000.pdf')!.slice(0, 5))).toBe('%PDF-');
+    expect([estimates.selectedEstimateIndex, estimates.selectedEstimate, estimates.isPdfLoading]).toEqual([null, null, false]);
+    await estimates.shareFilePdf();
+    expect(shares).toEqual(['estimate_1700000000000.pdf: Here is a PDF file.']);
+  });
+
+  it('a failed view shows no document and the share does nothing', async () => {
+    await select(0);
+    answerOnce('GET', '/v1/mobile/estimate-download/23', { message: 'gone' }, 404);
+    await estimates.viewFile();
+    expect([estimates.viewedDocument, estimates.isPdfLoading]).toEqual([null, false]);
+    expect(estimates.selectedEstimate?.id).toBe(23);
+    await estimates.shareFilePdf();
+    expect(shares).toEqual([]);
+  });
+
+  it.each([
+    { name: 'opens with another app', result: true, closes: 1, message: [] },
+    { name: 'finds no app to open it', result: false, closes: 1, message: [{ text: 'Error opening PDF', isError: true }] },
+  ])('downloads under the row\'s number and $name', async ({ result, closes, message }) => {
+    messages.setKeys({ en_US: { 'Error opening PDF': 'Error opening PDF' } });
+    opens.result = result;
+    let closed = 0;
+    await estimates.downloadPDF({ id: 23, invoiceNumber: 'EST-323', closeDialog: () => closed++ });
+    expect(opens.opened).toEqual(['EST-323.pdf']);
+    expect([closed, expenses.dialogLoading]).toEqual([closes, false]);
+    expect(shown).toEqual(message);
+  });
+
+  it('makes a service number safe as a file name, and keeps the confirmation open when the download fails', async () => {
+    let closed = 0;
+    await estimates.downloadPDF({ id: 22, invoiceNumber: '../x/EST:7', closeDialog: () => closed++ });
+    expect(opens.opened).toEqual(['__x_EST_7.pdf']);
+    answerOnce('GET', '/v1/mobile/estimate-download/21', { message: 'no' }, 500);
+    await estimates.downloadPDF({ id: 21, invoiceNumber: 'EST-321', closeDialog: () => closed++ });
+    expect([closed, shown, expenses.dialogLoading]).toEqual([1, [], false]);
   });
 });
 

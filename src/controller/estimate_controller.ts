@@ -8,18 +8,23 @@ import { integerOrNull, objectOf, scalarText } from '../data/model/json_fields';
 import { CustomerListModel } from '../data/model/response/customer_model';
 import { EstimateDetailsModel, EstimateModel } from '../data/model/response/estimate_model';
 import type { ResponseModel } from '../data/model/response/response_model';
-import { EstimateRepo } from '../data/repository/estimate_repo';
+import { ESTIMATE_DOWNLOAD_URI, EstimateRepo } from '../data/repository/estimate_repo';
 import { resultObject } from '../data/api/answer_result';
+import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
+import { AppConfig } from '../util/app_config';
 import { DateConverter } from '../helper/date_converter';
 import { appNavigator } from '../helper/navigator';
+import { SettingsStore } from '../helper/settings_store';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
+import { safeFileName } from '../util/safe_file_name';
 import { TextEditingController } from '../util/text_editing_controller';
 import { listOf, showUnreadableAnswer } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
 import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from './document_template';
 import { LineItems } from './line_items';
+import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
 
@@ -28,6 +33,7 @@ export interface EstimateControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
   /** The back step (a showing message bar first). */
   readonly back: () => void;
+  readonly documents: PdfDocuments;
 }
 
 /** The first and last days the estimate date picker offers. */
@@ -58,6 +64,8 @@ const STATUS_CHOICES: readonly { id: string; key: string }[] = [
   { id: 'approved', key: 'Approved' },
   { id: 'reject', key: 'Reject' },
 ];
+
+const estimatePdfUri = (id: number) => `${ESTIMATE_DOWNLOAD_URI}/${id}`;
 
 /** Between the two ends of the range text. */
 export const RANGE_SEPARATOR = '  To  ';
@@ -112,6 +120,10 @@ export class EstimateController {
   selectedEstimateIndex: number | null = null;
   /** The row tapped last, kept as it was then: its actions and the edit form use its id. */
   selectedEstimate: EstimateModel | null = null;
+  /** The document screen's download runs. */
+  isPdfLoading = false;
+  /** The document the document screen shows; none before a view or after a failed one. */
+  viewedDocument: SavedDocument | null = null;
   /** The customers as records, one per lookup entry. */
   customerList: CustomerListModel[] = [];
   /** The customers as drop-down choices ("id" as text, "value" the name), first of each id, named ones only. */
@@ -150,6 +162,7 @@ export class EstimateController {
         applyLoads: false,
         dateRangeController: false,
         selectedEstimate: observableRef,
+        viewedDocument: observableRef,
         customerList: observableRef,
         customerDropdownList: observableRef,
       },
@@ -286,6 +299,53 @@ export class EstimateController {
   /** Mails the estimate to its customer again; a failure closes the dialog too. */
   async estimateSendAttachment(action: EstimateRowAction): Promise<void> {
     await this.confirmedAction(action, () => this.estimateRepo.estimateSendAttachment(action.id), { reload: false, closeOnFailure: true });
+  }
+
+  /** Downloads the selected row's document for the document screen; a success forgets the selected row. */
+  async viewFile(): Promise<void> {
+    const id = this.selectedEstimate?.id ?? null;
+    if (id === null || this.isPdfLoading) return;
+    this.isPdfLoading = true;
+    this.viewedDocument = null;
+    try {
+      const document = await this.deps.documents.fetchForView(estimatePdfUri(id), 'estimate');
+      runInAction(() => {
+        if (document === null) return;
+        this.viewedDocument = document;
+        this.clearSelectedEstimate();
+      });
+    } finally {
+      runInAction(() => (this.isPdfLoading = false));
+    }
+  }
+
+  /** Saves the row's document under its number and opens it with another app; a failure keeps the confirmation open. */
+  async downloadPDF({ id, invoiceNumber, closeDialog }: EstimateRowAction & { readonly invoiceNumber: string | null }): Promise<void> {
+    const dialog = find(ExpensesController);
+    if (dialog.dialogLoading) return;
+    dialog.setDialogLoading(true);
+    try {
+      const outcome = await this.deps.documents.downloadAndOpen(estimatePdfUri(id), safeFileName(invoiceNumber, id, 'estimate'));
+      if (outcome === 'failed') return;
+      this.clearSelectedEstimate();
+      closeDialog();
+      if (outcome === 'no_app') this.deps.showMessage(tr('Error opening PDF'), true);
+    } finally {
+      dialog.setDialogLoading(false);
+    }
+  }
+
+  async shareFilePdf(): Promise<void> {
+    if (this.viewedDocument !== null) await this.deps.documents.share(this.viewedDocument);
+  }
+
+  readDocument(document: SavedDocument): Promise<Uint8Array> {
+    return this.deps.documents.read(document);
+  }
+
+  private clearSelectedEstimate(): void {
+    this.selectedEstimateIndex = null;
+    this.selectedEstimate = null;
   }
 
   private async confirmedAction(
@@ -562,6 +622,11 @@ export class EstimateController {
 registry.lazyPut(EstimateRepo, () => new EstimateRepo(registry.find(ApiClient)));
 registry.lazyPut(
   EstimateController,
-  () => new EstimateController(registry.find(EstimateRepo), { showMessage: showCustomSnackBar, back: () => void appNavigator.back() }),
+  () =>
+    new EstimateController(registry.find(EstimateRepo), {
+      showMessage: showCustomSnackBar,
+      back: () => void appNavigator.back(),
+      documents: new PdfDocuments(new PdfDownloadRepo(AppConfig.apiBaseUrl, registry.find(SettingsStore))),
+    }),
 );
 registerDocumentTemplate('estimate', () => registry.find(EstimateController).template);

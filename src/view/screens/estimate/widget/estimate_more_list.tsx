@@ -44,8 +44,8 @@ function confirmedEntry(
   );
 }
 
-/** The entries of one row, each acting on that row's id, taken now. */
-function entriesOf(id: number) {
+/** The entries of one row, each acting on that row's id (and number), taken now. */
+function entriesOf(id: number, invoiceNumber: string | null) {
   const controller = find(EstimateController);
   const action = (closeDialog: () => void): EstimateRowAction => ({ id, closeDialog });
   return {
@@ -72,6 +72,15 @@ function entriesOf(id: number) {
         'estimate_to_invoice_convert_key',
         (close) => controller.estimateInvoiceConvert(action(close)),
       ),
+    download: () =>
+      confirmedEntry(
+        'assets/icon/download_Estimate.svg',
+        'download_estimate_key',
+        'assets/image/Download_Estimate.png',
+        65,
+        'are_you_sure_want_to_download_estimate',
+        (close) => controller.downloadPDF({ ...action(close), invoiceNumber }),
+      ),
     delete: () =>
       deleteMenuEntry({
         title: 'are_you_sure_yoy_want_to_delete_key',
@@ -86,13 +95,14 @@ function entriesOf(id: number) {
 /** The menu of a pending estimate: view details always; approve and reject only here. */
 export function createEstimateMoreListPending(row: EstimateModel, can: Can): PopupModel[] {
   if (row.id === null) return [];
-  const entry = entriesOf(row.id);
+  const entry = entriesOf(row.id, row.invoiceNumber);
   const menu: PopupModel[] = [];
   if (can('update_estimates')) menu.push(entry.edit());
   menu.push(entry.viewDetails());
   if (can('resend_mail_estimate')) menu.push(entry.resend());
   if (can('status_change_estimate')) menu.push(entry.approve(), entry.reject());
   if (can('invoice_convert_estimate')) menu.push(entry.convert());
+  if (can('download_estimate')) menu.push(entry.download());
   if (can('delete_estimates')) menu.push(entry.delete());
   return menu;
 }
@@ -100,12 +110,13 @@ export function createEstimateMoreListPending(row: EstimateModel, can: Can): Pop
 /** The menu of any other estimate: an approved one cannot be edited; view details needs its flag. */
 export function createEstimateMoreList(row: EstimateModel, can: Can): PopupModel[] {
   if (row.id === null) return [];
-  const entry = entriesOf(row.id);
+  const entry = entriesOf(row.id, row.invoiceNumber);
   const menu: PopupModel[] = [];
   if (can('update_estimates') && row.status !== 'approved') menu.push(entry.edit());
   if (can('view_estimates')) menu.push(entry.viewDetails());
   if (can('resend_mail_estimate')) menu.push(entry.resend());
   if (can('invoice_convert_estimate')) menu.push(entry.convert());
+  if (can('download_estimate')) menu.push(entry.download());
   if (can('delete_estimates')) menu.push(entry.delete());
   return menu;
 }
