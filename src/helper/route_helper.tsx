@@ -184,11 +184,9 @@ export function preloadRoute(routeText: string): void {
   void routeCode(routeText);
 }
 
-/** Fetches the routes' code one after another, each when the page is idle. */
+/** Fetches the routes' code at the first idle moment, all at once: a busy first page may leave few idle moments. */
 function preloadWhenIdle(routes: readonly string[]): void {
-  const [next, ...rest] = routes;
-  if (next === undefined) return;
-  const run = () => void (routeCode(next) ?? Promise.resolve()).then(() => preloadWhenIdle(rest));
+  const run = () => routes.forEach(preloadRoute);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 0);
 }

@@ -1,0 +1,254 @@
+// Screen-opening benchmark: builds the app, serves it with the stand-in, and in
+// headless Chromium at 412×915 opens each screen the shell reaches (the tabs,
+// the drawer's entries, the customer and product rows' details and edit forms)
+// cold: a fresh start with a stored sign-in for every opening, 5 runs each,
+// with and without 4× CPU throttling. Per screen it reports min/median/max of
+//   request: the tap to the screen's first request leaving (goal: median ≤ 120 ms at 4×),
+//   drawn:   the tap to the first frame drawn after that request's answer,
+//   after:   that frame after the answer (goal: median within one frame).
+// Screens still to be built (placeholders) and missing menu entries are skipped.
+// Prints a table, writes bench/results/open.json, exits 1 when a goal is missed.
+//   npm run bench:open [-- name…]   (BENCH_RUNS=n for another number of runs)
+import { execFileSync, execSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SERVICE_PORT = 8891;
+const APP_PORT = 4291;
+const DIST = 'dist-bench-open';
+const APP = `http://127.0.0.1:${APP_PORT}/`;
+const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
+const REQUEST_GOAL_MS = 120;
+const FRAME_MS = 1000 / 60;
+/** A user's first tap comes a moment after the shell shows; idle-time work may run meanwhile. */
+const SETTLE_MS = 1000;
+
+const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8'));
+const text = (key) => en[key] ?? key;
+
+/** How each screen is reached: `before` brings the app to the tap, `tap` finds what is tapped. */
+const tab = (key) => ({ name: `tab ${text(key)}`, tap: (page) => bar(page).getByRole('button', { name: text(key), exact: true }) });
+const drawerEntry = (key) => ({
+  name: `drawer ${text(key)}`,
+  before: (page) => bar(page).getByRole('button', { name: text('more_key'), exact: true }).click(),
+  tap: (page) => page.getByRole('dialog').getByRole('button', { name: text(key), exact: true }),
+});
+const rowEntry = (list, rowTestId, entryKey) => ({
+  name: `${list.name.replace(/^\w+ /, '')} row ${text(entryKey)}`,
+  before: async (page) => {
+    await list.before?.(page);
+    await list.tap(page).click();
+    const row = page.locator(`section:not([aria-hidden="true"]) [data-testid="${rowTestId}"]`).first();
+    await row.waitFor({ timeout: 10_000 });
+    await row.click();
+  },
+  tap: (page) => page.getByRole('menuitem', { name: text(entryKey), exact: true }),
+});
+const bar = (page) => page.getByRole('navigation', { name: text('main_navigation_key') });
+
+const customers = drawerEntry('customer_key');
+const products = tab('products_key');
+const SCREENS = [
+  tab('estimates_key'),
+  tab('invoices_key'),
+  products,
+  customers,
+  drawerEntry('trans_key'),
+  drawerEntry('ticket_key'),
+  drawerEntry('plan_key'),
+  drawerEntry('billing_key'),
+  drawerEntry('profile_key'),
+  drawerEntry('change_language_key'),
+  rowEntry(customers, 'customer-item', 'view_details_key'),
+  rowEntry(customers, 'customer-item', 'edit_key'),
+  rowEntry(products, 'product-item', 'view_details_key'),
+  rowEntry(products, 'product-item', 'edit_key'),
+].filter((screen) => process.argv.length <= 2 || process.argv.slice(2).some((word) => screen.name.toLowerCase().includes(word.toLowerCase())));
+
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST, '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_API_BASE_URL: `${SERVICE}/api` },
+});
+
+const servers = [
+  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'dev-service/main.ts'], { env: { ...process.env, PORT: String(SERVICE_PORT) }, stdio: 'ignore' }),
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--host', '127.0.0.1', '--strictPort', '--bypass-lock'], { stdio: 'ignore' }),
+];
+const stopServers = () => servers.forEach((server) => server.kill('SIGTERM'));
+process.on('exit', stopServers);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not start`);
+}
+await waitFor(APP);
+await waitFor(`${SERVICE}/__control/log`);
+
+async function storedSignIn() {
+  const answer = await fetch(`${SERVICE}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'demo@corventa.test', password: 'Demo#2026', device_token: 'bench' }),
+  });
+  const body = await answer.json();
+  return { token: body?.result?.access_token ?? '', slug: body?.result?.user?.tenant?.slug ?? 'quornel' };
+}
+
+/** In the page: each request to the service with the moment its answer arrived, and every DOM change. */
+function instrument() {
+  const timing = { requests: [], changes: [], pageFrameAt: null, tap: Infinity };
+  window.benchTiming = timing;
+  const send = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const entry = { url: input instanceof Request ? input.url : String(input), at: performance.now(), answered: Infinity };
+    timing.requests.push(entry);
+    const answer = await send(input, init);
+    entry.answered = performance.now();
+    return answer;
+  };
+  // The frame after a change is when it is drawn.
+  const observer = new MutationObserver((records) => {
+    if (timing.tap === Infinity) return;
+    const changedAt = performance.now();
+    const newPage = records.some((record) => [...record.addedNodes].some((node) => node.nodeName === 'SECTION'));
+    requestAnimationFrame(() => {
+      const frameAt = performance.now();
+      timing.changes.push({ changedAt, frameAt });
+      if (newPage && timing.pageFrameAt === null) timing.pageFrameAt = frameAt;
+    });
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true }));
+}
+
+const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+});
+
+/** One cold opening; null when the screen is not built yet (a placeholder) or cannot be reached. */
+async function measure(screen, { throttle, signIn }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(
+      ([slug, token]) => {
+        localStorage.clear();
+        const plain = { onboardingComplete: 'true', keep_me_logged_in: 'true', tenant_slug: slug, language_code: 'en', country_code: 'US' };
+        for (const [key, value] of Object.entries(plain)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+        localStorage.setItem('capacitor-storage_access_token', JSON.stringify(token));
+      },
+      [signIn.slug, signIn.token],
+    );
+    await page.addInitScript(instrument);
+    await page.goto(APP, { waitUntil: 'commit' });
+    await bar(page).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await screen.before?.(page);
+    const target = screen.tap(page);
+    if ((await target.count().catch(() => 0)) === 0) await target.waitFor({ timeout: 3000 }).catch(() => undefined);
+    if ((await target.count()) === 0) return null;
+    await page.waitForTimeout(300); // menus and drawers finish opening
+    await target.evaluate((element) => {
+      window.benchTiming.tap = performance.now();
+      window.benchTiming.requests.length = 0;
+      element.click();
+    });
+    // Done once the first answer's frame is drawn, or the page is drawn and asks for nothing.
+    await page
+      .waitForFunction(
+        () => {
+          const { tap, requests, changes, pageFrameAt } = window.benchTiming;
+          const first = requests.find((entry) => entry.url.includes('/api/') && entry.at >= tap);
+          if (first) return changes.some((change) => change.changedAt >= first.answered);
+          return pageFrameAt !== null && performance.now() - tap > 500;
+        },
+        undefined,
+        { timeout: throttle ? 8000 : 4000, polling: 100 },
+      )
+      .catch(() => undefined);
+    if (await page.locator(`section:not([aria-hidden="true"]) [data-placeholder], section:not([aria-hidden="true"]) :text-is("${text('coming_soon_key')}")`).count()) return null;
+    return await page.evaluate(() => {
+      const { tap, requests, changes, pageFrameAt } = window.benchTiming;
+      const first = requests.find((entry) => entry.url.includes('/api/') && entry.at >= tap);
+      // A screen that asks the service nothing is drawn with its page.
+      if (!first) return { requestMs: null, drawnMs: pageFrameAt === null ? null : pageFrameAt - tap, afterAnswerMs: null };
+      const drawn = Number.isFinite(first.answered) ? changes.find((change) => change.changedAt >= first.answered) : undefined;
+      return {
+        requestMs: first.at - tap,
+        drawnMs: drawn ? drawn.frameAt - tap : null,
+        afterAnswerMs: drawn ? drawn.frameAt - first.answered : null,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const stats = (values) => {
+  const known = values.filter((value) => value !== null).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  return { min: known[0], median: known[Math.floor(known.length / 2)], max: known.at(-1) };
+};
+const show = (stat) => (stat ? `${stat.min.toFixed(0)}/${stat.median.toFixed(0)}/${stat.max.toFixed(0)}` : '—');
+
+const results = [];
+const signIn = await storedSignIn();
+for (const screen of SCREENS) {
+  const row = { screen: screen.name };
+  for (const throttle of [false, true]) {
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) {
+      const result = await measure(screen, { throttle, signIn });
+      if (result === null) break;
+      runs.push(result);
+    }
+    if (runs.length === 0) {
+      row.skipped = true;
+      break;
+    }
+    row[throttle ? 'throttled' : 'unthrottled'] = {
+      requestMs: stats(runs.map((run) => run.requestMs)),
+      drawnMs: stats(runs.map((run) => run.drawnMs)),
+      afterAnswerMs: stats(runs.map((run) => run.afterAnswerMs)),
+    };
+  }
+  results.push(row);
+  process.stderr.write(`${screen.name}: ${row.skipped ? 'not built yet, skipped' : 'measured'}\n`);
+}
+await browser.close();
+stopServers();
+
+const misses = [];
+console.info(`\nOpening a screen cold, ${RUNS} runs, min/median/max in ms (request: tap → first request; drawn: tap → first frame after its answer; after: that frame after the answer)`);
+console.info(['screen'.padEnd(28), 'request', 'drawn', 'after', '| 4× request', 'drawn', 'after'].join('  '));
+for (const row of results) {
+  if (row.skipped) {
+    console.info(`${row.screen.padEnd(28)}  not built yet`);
+    continue;
+  }
+  const { unthrottled: u, throttled: t } = row;
+  console.info(
+    [row.screen.padEnd(28), show(u.requestMs).padEnd(11), show(u.drawnMs).padEnd(11), show(u.afterAnswerMs).padEnd(9), '|', show(t.requestMs).padEnd(11), show(t.drawnMs).padEnd(11), show(t.afterAnswerMs)].join('  '),
+  );
+  if (t.requestMs && t.requestMs.median > REQUEST_GOAL_MS) misses.push(`${row.screen}: first request ${t.requestMs.median.toFixed(0)} ms after the tap at 4× (goal ${REQUEST_GOAL_MS} ms)`);
+  if (t.afterAnswerMs && t.afterAnswerMs.median > FRAME_MS) misses.push(`${row.screen}: drawn ${t.afterAnswerMs.median.toFixed(0)} ms after the answer at 4× (goal one frame)`);
+}
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/open.json', JSON.stringify({ runs: RUNS, results, misses }, null, 2));
+if (misses.length > 0) {
+  console.info(`\nGoals missed:\n  ${misses.join('\n  ')}`);
+  process.exitCode = 1;
+} else console.info('\nEvery measured screen holds its goals.');
