@@ -36,19 +36,6 @@ export function statusToSendFor(translatedName: string): StatusToSend {
  * Lives as long as the app.
  */
 export class AdministratorUserController {
-  /** The user whose row menu was opened last; -1 before any. */
-  private static _userSelectedId = -1;
-  /** What the last opened row's status change sends. */
-  private static _statusToSend: StatusToSend | null = null;
-
-  static get userSelectedId(): number {
-    return AdministratorUserController._userSelectedId;
-  }
-
-  static get statusToSend(): StatusToSend | null {
-    return AdministratorUserController._statusToSend;
-  }
-
   /** The loaded rows; next pages repeat the filter of their first page. */
   readonly users = new RoleStatusList((json) => UsersModel.fromJson(json), (filtered, role, status, next) => this.repo.getUsers(filtered, role, status, next));
 
@@ -180,11 +167,6 @@ export class AdministratorUserController {
   }
 
   // Row actions.
-
-  setUserSelectedId(id: number, statusToSend: StatusToSend): void {
-    AdministratorUserController._userSelectedId = id;
-    AdministratorUserController._statusToSend = statusToSend;
-  }
 
   /** Changes the status of the row whose menu was opened, then reloads the first page unfiltered. */
   async usersUpdateStatus({ id, closeDialog, status }: ConfirmedRowAction & { status: StatusToSend }): Promise<void> {

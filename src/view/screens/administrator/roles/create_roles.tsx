@@ -11,6 +11,7 @@ import { CustomTextField } from '../../../base/custom_text_field';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { LoadFailedView } from '../../../base/load_failed_view';
 import { LoadingIndicator } from '../../../base/loading_indicator';
+import { useClosePage } from '../../../base/use_close_page';
 import { PermissionMatrix } from '../../../../controller/permission_matrix';
 import { MatrixCheckBox, PermissionMatrixView } from './widget/permission_matrix_view';
 
@@ -24,6 +25,7 @@ const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 export const CreateRoles = observer(function CreateRoles({ update }: { readonly update: string }) {
   const controller = find(AdministratorRolesController);
   const colors = useElementColors();
+  const closePage = useClosePage();
   const isUpdate = update === '1';
   // Null until the form's data has come (or failed to).
   const [matrix, setMatrix] = useState<PermissionMatrix | null>(null);
@@ -108,7 +110,7 @@ export const CreateRoles = observer(function CreateRoles({ update }: { readonly 
           <CancelConfirmButtons
             cancelText={tr('cancel_key')}
             confirmText={tr(isUpdate ? 'update_key' : 'save_key')}
-            onCancel={() => appNavigator.back()}
+            onCancel={closePage}
             onConfirm={save}
             busy={controller.isCreateLoading || controller.isUpdateLoading}
           />

@@ -11,6 +11,7 @@ import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { CustomTextField } from '../../../base/custom_text_field';
 import { useElementColors } from '../../../base/element_style';
 import { LoadingIndicator } from '../../../base/loading_indicator';
+import { useClosePage } from '../../../base/use_close_page';
 
 /**
  * The invitation form: a role and an e-mail address. It starts empty on each
@@ -20,6 +21,7 @@ import { LoadingIndicator } from '../../../base/loading_indicator';
 export const AddUsersScreen = observer(function AddUsersScreen() {
   const controller = find(AdministratorUserController);
   const colors = useElementColors();
+  const closePage = useClosePage();
 
   useEffect(() => {
     controller.clearUsersData();
@@ -72,7 +74,7 @@ export const AddUsersScreen = observer(function AddUsersScreen() {
             <CancelConfirmButtons
               cancelText={tr('cancel_key')}
               confirmText={tr('save_key')}
-              onCancel={() => appNavigator.back()}
+              onCancel={closePage}
               onConfirm={save}
               busy={controller.isInviteLoading}
             />

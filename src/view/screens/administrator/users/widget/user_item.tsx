@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { alpha } from '@mui/material/styles';
-import { AdministratorUserController, statusToSendFor } from '../../../../../controller/administrator_user_controller';
 import { PermissionController } from '../../../../../controller/permission_controller';
 import { TransactionController } from '../../../../../controller/transaction_controller';
 import type { UsersModel } from '../../../../../data/model/response/users_model';
@@ -28,15 +27,8 @@ export const UserItem = observer(function UserItem({ user }: { readonly user: Us
   const can = (flag: Parameters<typeof permissions.hasPermission>[0]) => permissions.hasPermission(flag);
   const name = find(TransactionController).capitalizeFirstLetter(user.fullName ?? '');
   const statusName = user.statusName;
-  const id = user.id;
   const entries = userRowTakesMenu(user, can) ? createUserMoreList(user, can, colors.primary) : [];
-  const menu =
-    id !== null && entries.length > 0
-      ? () => {
-          find(AdministratorUserController).setUserSelectedId(id, statusToSendFor(statusName));
-          return entries;
-        }
-      : null;
+  const menu = entries.length > 0 ? () => entries : null;
 
   return (
     <RowCard
