@@ -36,7 +36,7 @@ export interface InvoiceFromEstimate {
 export const DEMO_EMAIL = 'demo@corventa.test';
 export const DEMO_PASSWORD = 'Demo#2026';
 
-/** How many rows some lists hold beyond their seeded records, for measuring long lists. */
+/** Lists of a given length instead of the seeded records, for measuring long lists. */
 export interface Volume {
   customers?: number;
 }

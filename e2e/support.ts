@@ -16,7 +16,7 @@ export async function resetService(): Promise<void> {
   await control('POST', '/reset');
 }
 
-/** Fresh stand-in state whose lists hold this many extra rows (see `Volume`). */
+/** Fresh stand-in state whose lists hold this many plain rows instead of the seeded ones (see `Volume`). */
 export async function resetServiceWithVolume(volume: Volume): Promise<void> {
   await control('POST', '/reset', { volume });
 }

@@ -150,10 +150,11 @@ export const customersFeature: Feature = (api, core) => {
     portalAccess: status === 'invited',
     status,
   }));
-  // A long list for measuring: plain active customers after the seeded ones, without invoices or payments.
+  // A list of a given length for measuring, instead of the seeded one: plain active customers without invoices or payments.
+  if (core.volume.customers !== undefined) customers.splice(0);
   const seededCount = customers.length;
   for (let index = 0; index < (core.volume.customers ?? 0); index++) {
-    const id = seededCount + index + 1;
+    const id = index + 1;
     customers.push({
       id,
       firstName: 'Customer',
@@ -252,10 +253,11 @@ export const customersFeature: Feature = (api, core) => {
   api.get('/v1/mobile/customers', (c) => {
     const statusId = c.req.query('status');
     const wanted = statusId === undefined || statusId === '' ? null : (STATUS_BY_ID[statusId] ?? 'none');
-    const rows = newestFirst(customers)
-      .filter((customer) => wanted === null || customer.status === wanted)
-      .map((customer) => ({ id: customer.id, full_name: fullName(customer), email: customer.email, status: customer.status, profile_picture_url: null }));
-    return ok(c, page(c, rows, 'links', CUSTOMERS_PER_PAGE), 'Customer list');
+    // Customers are held in id order, so the newest first is the reverse; only the page asked for is shaped.
+    const rows = customers.filter((customer) => wanted === null || customer.status === wanted).reverse();
+    const answer = page(c, rows, 'links', CUSTOMERS_PER_PAGE);
+    const data = answer.data.map((customer) => ({ id: customer.id, full_name: fullName(customer), email: customer.email, status: customer.status, profile_picture_url: null }));
+    return ok(c, { ...answer, data }, 'Customer list');
   });
 
   api.get(
