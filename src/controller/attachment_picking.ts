@@ -29,7 +29,9 @@ export async function pickAttachmentFiles(): Promise<AttachmentPick> {
     const picked = await pickFiles(ATTACHMENT_EXTENSIONS);
     const kib = picked.reduce((sum, file) => sum + file.size / 1024, 0);
     if (kib > MAX_PICK_KIB) return { kind: 'too_large' };
-    return { kind: 'picked', files: picked.map((file) => new MyFile(null, file.file, extensionOf(file.name))) };
+    // Named by the file's own name: on Android the path is a content address.
+    const files = picked.map((file) => new MyFile(null, file.file, extensionOf(file.name), MyFile.displayNameOf(file.name)));
+    return { kind: 'picked', files };
   } catch {
     return { kind: 'failed' };
   }

@@ -282,6 +282,16 @@ describe('the expense form', () => {
     ]);
   });
 
+  it('a file picked by a content address is listed and sent under its own name', async () => {
+    const picked = { path: 'content://com.android.providers.downloads/document/msf%3A33', name: '2026_scan-receipt.pdf', blob: new Blob(['%PDF']) };
+    picker.files.mockResolvedValueOnce([{ file: picked, name: picked.name, size: 4 }]);
+    await controller.pickedFile();
+    expect(controller.pickedFiles.map((entry) => [entry.displayName, entry.extension])).toEqual([['receipt.pdf', 'pdf']]);
+    fillForm();
+    await controller.addExpenses(vi.fn());
+    expect(lastParts()?.[0]).toEqual(['attachments[0]', '2026_scan-receipt.pdf']);
+  });
+
   it('a picker that fails shows red and changes nothing', async () => {
     picker.files.mockRejectedValueOnce(new Error('permission denied'));
     await controller.pickedFile();

@@ -60,7 +60,7 @@ describe('file picker', () => {
   it('on the device asks the plugin with media types and treats a cancel as no pick', async () => {
     native.on = true;
     native.pickFiles.mockResolvedValueOnce({ files: [{ path: '/cache/x.pdf', name: 'x.pdf', size: 10, mimeType: 'application/pdf' }] });
-    expect(await pickFiles(['pdf'])).toEqual([{ file: { path: '/cache/x.pdf' }, name: 'x.pdf', size: 10 }]);
+    expect(await pickFiles(['pdf'])).toEqual([{ file: { path: '/cache/x.pdf', name: 'x.pdf' }, name: 'x.pdf', size: 10 }]);
     expect(native.pickFiles).toHaveBeenCalledWith({ types: ['application/pdf'], limit: 0 });
     native.pickFiles.mockRejectedValueOnce(new Error('pickFiles canceled.'));
     expect(await pickFiles(['pdf'])).toEqual([]);

@@ -42,7 +42,8 @@ export async function pickFiles(extensions: readonly string[]): Promise<PickedFi
   try {
     const { files } = await FilePicker.pickFiles({ types: mimeTypesFor(extensions), limit: 0 });
     return files.flatMap((picked) =>
-      picked.path ? [{ file: { path: picked.path }, name: picked.name, size: picked.size }] : [],
+      // Android gives a content address, whose last segment is no file name: the name travels beside it.
+      picked.path ? [{ file: { path: picked.path, name: picked.name }, name: picked.name, size: picked.size }] : [],
     );
   } catch (error) {
     if (isCancellation(error)) return [];

@@ -7,10 +7,12 @@ import { Capacitor } from '@capacitor/core';
 export interface LocalFile {
   readonly path: string;
   readonly blob?: Blob;
+  /** The file's own name, when its path does not end in it (an Android content address). */
+  readonly name?: string;
 }
 
 export function fileName(file: LocalFile): string {
-  return file.path.slice(file.path.lastIndexOf('/') + 1);
+  return file.name ?? file.path.slice(file.path.lastIndexOf('/') + 1);
 }
 
 export async function readLocalFile(file: LocalFile): Promise<Blob> {
