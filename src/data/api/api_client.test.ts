@@ -101,6 +101,14 @@ describe('addresses', () => {
     expect(fetcher).not.toHaveBeenCalled();
   });
 
+  it('an uncached GET asks the browser to keep no copy', async () => {
+    const fetcher = vi.fn(service.fetch);
+    const { client } = await signedInClient(fetcher);
+    await client.getUncached('/v1/mobile/probe-rows');
+    expect(fetcher.mock.calls[0][1]).toMatchObject({ method: 'GET', cache: 'no-store' });
+    expect(service.log[0].url).toBe(`${BASE}/v1/mobile/probe-rows`);
+  });
+
   it('a relative next address is read against the API base and sent with the usual headers', async () => {
     const { client } = await signedInClient();
     const second = await client.getData('v1/mobile/probe-rows?page=2', true);

@@ -75,6 +75,11 @@ export class ApiClient {
     return address === null ? Promise.resolve(ADDRESS_REFUSED) : this.send('GET', address);
   }
 
+  /** A GET that changes something on the service (a conversion, a resend): never answered from a cache. */
+  getUncached(uri: string): Promise<ApiResponse> {
+    return this.send('GET', this.baseUrl + uri, undefined, 'no-store');
+  }
+
   postData(uri: string, body: JsonBody): Promise<ApiResponse> {
     return this.send('POST', this.baseUrl + uri, body);
   }
@@ -109,12 +114,13 @@ export class ApiClient {
     }
   }
 
-  private async send(method: string, address: string, body?: JsonBody): Promise<ApiResponse> {
+  private async send(method: string, address: string, body?: JsonBody, cache?: RequestCache): Promise<ApiResponse> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
     try {
       const url = new URL(address);
       const init: RequestInit = { method, headers: this.headers, signal: abort.signal };
+      if (cache) init.cache = cache;
       if (body !== undefined) init.body = writeJson(body);
       return await this.receive(await this.fetcher(url, init));
     } catch {
