@@ -9,6 +9,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
 import { RowCard } from '../../../base/row_card';
+import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { ESTIMATE_MENU_FLAGS, estimateMenuFor } from './estimate_more_list';
 
 /** The chip of a status: its text key and colour; anything unknown shows as pending. */
@@ -56,26 +57,10 @@ export const EstimateItem = observer(function EstimateItem({ estimate }: { reado
           {tr(chip.key)}
         </span>
       </span>
-      <span
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 12,
-          marginTop: 10,
-          padding: '8px 10px',
-          borderRadius: 8,
-          backgroundColor: alpha(colors.primary, colors.isDark ? 0.12 : 0.05),
-        }}
-      >
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('date_key')}</span>
-          <bdi style={{ fontSize: 13, color: colors.primary, ...oneLine }}>{DateConverter.formatStringDate(estimate.date ?? '')}</bdi>
-        </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-end', minWidth: 0 }}>
-          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('amount_key')}</span>
-          <bdi style={{ fontSize: 13, fontWeight: 600, color: alpha(colors.error, 0.8), ...oneLine }}>{estimate.total ?? '-'}</bdi>
-        </span>
-      </span>
+      <RowDetailColumns
+        start={{ label: tr('date_key'), value: DateConverter.formatStringDate(estimate.date ?? ''), color: colors.primary }}
+        end={{ label: tr('amount_key'), value: estimate.total ?? '-', color: alpha(colors.error, 0.8) }}
+      />
     </RowCard>
   );
 });
