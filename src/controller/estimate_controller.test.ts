@@ -318,6 +318,22 @@ describe('the estimate form', () => {
     expect(sent('POST')).toEqual([]);
   });
 
+  it.each([
+    { name: 'a discount equal to the subtotal', type: 'fixed', text: '18.5', passes: true },
+    { name: 'a chosen type with an empty discount text', type: 'percentage', text: '', passes: true },
+    { name: 'a discount text that is no number', type: 'fixed', text: 'abc', passes: true },
+    { name: 'a discount a cent above the subtotal', type: 'fixed', text: '18.51', passes: false },
+  ])('$name: passes the checks is $passes', async ({ type, text, passes }) => {
+    await estimates.openEstimateForm(false);
+    estimates.setCustomerDropdownValue('1');
+    await estimates.selectDate(pick(new Date(2026, 0, 7)));
+    estimates.lines.setProductDropdownValue('25');
+    estimates.lines.setDiscountListDropDownValue(type);
+    estimates.lines.discountAmountController.setText(text);
+    estimates.lines.discountTextChanged(text);
+    expect(estimates.formCheck()).toBe(passes ? null : 'large_discount_key');
+  });
+
   it('creates with the body keys in order, steps back twice and reloads the list', async () => {
     await estimates.openEstimateForm(false);
     estimates.setCustomerDropdownValue('3');
