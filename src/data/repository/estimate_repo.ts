@@ -50,11 +50,12 @@ export class EstimateRepo extends DocumentLookupRepo {
     return this.apiClient.patchData(`${ESTIMATE_STATUS_URI}/${id}`, body);
   }
 
+  // Conversion and resend change something although they are GETs: never answered from a cache.
   estimateInvoiceConvert(id: number): Promise<ApiResponse> {
-    return this.apiClient.getData(`${ESTIMATE_CONVERT_URI}/${id}`);
+    return this.apiClient.getUncached(`${ESTIMATE_CONVERT_URI}/${id}`);
   }
 
   estimateSendAttachment(id: number): Promise<ApiResponse> {
-    return this.apiClient.getData(`${ESTIMATE_RESEND_URI}/${id}`);
+    return this.apiClient.getUncached(`${ESTIMATE_RESEND_URI}/${id}`);
   }
 }
