@@ -108,12 +108,22 @@ test('an expense is added with a category and an attachment, then edited without
   expect(errors).toEqual([]);
 });
 
-test('a pick over 2 MB is refused in red; a failed add keeps what was typed', async ({ page }) => {
+test('a pick over 2 MB is refused in red, a photo has no limit; a failed add keeps what was typed', async ({ page }) => {
   await openRoute(page, '/addExpanses?update=0');
   await attachFiles(page, [{ name: 'a.pdf', size: 1024 * 1024 }, { name: 'b.zip', size: 1024 * 1024 + 1 }]);
   await expect(bar(page)).toHaveText('The files of one pick may add up to 2 MB at most');
   await expect(bar(page)).toHaveAttribute('data-error', 'true');
   await expect(page.getByTestId('attachment-tile')).toHaveCount(0);
+
+  // The camera, in a browser, is a picture input that asks for the camera.
+  await page.getByTestId('attachment-upload').filter({ visible: true }).click();
+  const camera = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Camera' }).click();
+  const chooser = await camera;
+  expect([await chooser.element().getAttribute('capture'), await chooser.element().getAttribute('accept'), chooser.isMultiple()]).toEqual(['environment', 'image/*', false]);
+  await chooser.setFiles({ name: 'IMG_2026-photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(3 * 1024 * 1024, 1) });
+  await expect(page.getByTestId('attachment-tile')).toHaveText(/photo\.jpg/);
+  await expect(page.getByTestId('attachment-tile').locator('img')).toHaveAttribute('src', 'assets/icon/Image.svg');
 
   await field(page, 'Write your title here').fill('Lunch');
   await page.getByRole('textbox', { name: 'Date' }).click({ force: true });
