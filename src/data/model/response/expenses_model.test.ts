@@ -17,7 +17,7 @@ describe('expense records read leniently', () => {
 
   it.each(malformed)('details from %s have no values and no attachments', (_name, json) => {
     const details = ExpensesDetailsModel.fromJson(json);
-    const amount = typeof json === 'object' && json !== null && 'amount' in json ? (json).amount : null;
+    const amount = typeof json === 'object' && json !== null && 'amount' in json ? json.amount : null;
     expect([details.id, details.title, details.date, details.reference, details.categoryName, details.note, details.attachments]).toEqual([null, null, null, null, null, null, null]);
     expect(details.amountText).toBe(typeof amount === 'number' ? String(amount) : '');
   });
