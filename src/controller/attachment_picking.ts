@@ -47,3 +47,10 @@ export async function takeAttachmentPhoto(): Promise<AttachmentPick> {
     return { kind: 'failed' };
   }
 }
+
+/** The message key a pick that added nothing must show in red; null for a pick that went through (or was cancelled). */
+export function pickRefusalKey(pick: AttachmentPick): string | null {
+  if (pick.kind === 'too_large') return 'Max_file_size_is_2_MB_key';
+  if (pick.kind === 'failed') return 'something_wrong_key';
+  return null;
+}

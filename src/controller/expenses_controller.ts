@@ -18,7 +18,7 @@ import { tr } from '../util/messages';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { detailsOf, listOf } from './answer_reading';
-import { extensionOf, pickAttachmentFiles, takeAttachmentPhoto, type AttachmentPick } from './attachment_picking';
+import { extensionOf, pickAttachmentFiles, pickRefusalKey, takeAttachmentPhoto, type AttachmentPick } from './attachment_picking';
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
 import type { RowAction } from './customer_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
@@ -396,9 +396,9 @@ export class ExpensesController {
   }
 
   private takePick(pick: AttachmentPick): void {
-    if (pick.kind === 'too_large') return this.deps.showMessage(tr('Max_file_size_is_2_MB_key'), true);
-    if (pick.kind === 'failed') return this.deps.showMessage(tr('something_wrong_key'), true);
-    if (pick.files.length > 0) this.pickedFiles = [...this.pickedFiles, ...pick.files];
+    const refusal = pickRefusalKey(pick);
+    if (refusal !== null) this.deps.showMessage(tr(refusal), true);
+    else if (pick.kind === 'picked' && pick.files.length > 0) this.pickedFiles = [...this.pickedFiles, ...pick.files];
   }
 
   removePickedFileByIndex(index: number): void {
