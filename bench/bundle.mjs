@@ -53,4 +53,20 @@ for (const [name, figures, budget] of rows) {
   console.info(`${over ? '✗' : '✓'} ${name}: ${kb(figures.gzip)} KB gzip (${kb(figures.raw)} KB raw, ${figures.chunks} chunks), budget ${budget} KB`);
 }
 for (const key of missing) console.info(`✗ ${key} is not a chunk of the build (renamed? update bench/budgets.json)`);
+// A screen's own cost: what its chunks add to what start-up has loaded by then (the entry and "after").
+for (const { name, module, after, gzipKB } of budgets.screenBudgets ?? []) {
+  const present = [module, ...after].filter((key) => manifest[key]);
+  if (present.length !== after.length + 1) {
+    failed = true;
+    console.info(`✗ ${name}: a module is not a chunk of the build (renamed? update bench/budgets.json)`);
+    continue;
+  }
+  const loaded = staticClosure([...entries, ...after]);
+  const added = new Set([...staticClosure([module])].filter((key) => !loaded.has(key)));
+  const figures = size(added);
+  const over = figures.gzip / 1024 > gzipKB;
+  failed ||= over;
+  console.info(`${over ? '✗' : '✓'} ${name}: adds ${kb(figures.gzip)} KB gzip (${kb(figures.raw)} KB raw, ${figures.chunks} chunks), budget ${gzipKB} KB`);
+}
+
 process.exit(failed ? 1 : 0);

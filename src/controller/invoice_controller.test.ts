@@ -9,6 +9,8 @@ import { registry } from '../util/registry';
 import { messageBars } from '../view/base/custom_snackbar';
 import { ExpensesController } from './expenses_controller';
 import { PdfDocuments, type DocumentDevice } from './pdf_documents';
+import { DashboardController } from './dashboard_controller';
+import { PermissionController } from './permission_controller';
 import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
 import { InvoiceController } from './invoice_controller';
 
@@ -253,5 +255,197 @@ describe('date fields', () => {
     await invoices.selectDate(3, picking(new Date(2024, 7, 15)));
     await invoices.selectDate(3, picking(null));
     expect([invoices.issueDateController.text, invoices.dueDateController.text]).toEqual(['15 Aug 2024', '15 Aug 2024']);
+  });
+});
+
+describe('the list and its filter', () => {
+  const NEXT = 'http://stand-in.test/api/v1/mobile/invoices?page=2';
+  const pageWithNext = { message: 'ok', result: { data: [{ id: 1, customer_name: 'A' }], links: { next: NEXT } } };
+
+  it.each([
+    { name: 'no filter', set: () => undefined, filtered: false, first: '/v1/mobile/invoices', next: '/v1/mobile/invoices?page=2' },
+    {
+      name: 'customer, status and issue range',
+      set: () => {
+        invoices.setCustomerDropdownValue('12');
+        invoices.setCustomerStatusDWValue('due');
+        invoices.setFilterIssueStartDate('01 Jan 2024');
+        invoices.setFilterIssueEndDate('31 Jan 2024');
+      },
+      filtered: true,
+      first: '/v1/mobile/invoices?status=due&customer=12&issue_date[]=2024-01-01&issue_date[]=2024-01-31&due_date[]=&due_date[]=',
+      next: '/v1/mobile/invoices?page=2&status=due&customer=12&issue_date[]=2024-01-01&issue_date[]=2024-01-31&due_date[]=&due_date[]=',
+    },
+    {
+      name: 'only a due range',
+      set: () => {
+        invoices.setFilterDueStartDate('05 Feb 2024');
+        invoices.setFilterDueEndDate('not a date');
+      },
+      filtered: true,
+      first: '/v1/mobile/invoices?status=&customer=&issue_date[]=&issue_date[]=&due_date[]=2024-02-05&due_date[]=',
+      next: '/v1/mobile/invoices?page=2&status=&customer=&issue_date[]=&issue_date[]=&due_date[]=2024-02-05&due_date[]=',
+    },
+  ])('asks for the first and next pages with $name', async ({ set, filtered, first, next }) => {
+    set();
+    answerOnce('GET', '/v1/mobile/invoices', pageWithNext);
+    const result = await invoices.getInvoice({ fromFilter: filtered, isApplyFilter: filtered });
+    expect(result.isSuccess).toBe(true);
+    // A choice made after applying changes nothing the next pages send.
+    invoices.setCustomerStatusDWValue('paid');
+    invoices.setCustomerDropdownValue('99');
+    await invoices.getInvoice({ isPaginate: true });
+    expect(requests('GET').map(decodeURI)).toEqual([first, next]);
+    expect(invoices.isFilterLoading).toBe(false);
+  });
+
+  it('clears the filter form with an unfiltered load, and shows the range text once its start is set', async () => {
+    invoices.setFilterIssueEndDate('31 Jan 2024');
+    expect(invoices.issueRangeController.text).toBe('');
+    invoices.setFilterIssueStartDate('01 Jan 2024');
+    invoices.setFilterIssueEndDate('31 Jan 2024');
+    expect(invoices.issueRangeController.text).toBe('01 Jan 2024  To  31 Jan 2024');
+    expect(invoices.isEmptyFilterForm()).toBe(false);
+    await invoices.getInvoice();
+    expect(invoices.isEmptyFilterForm()).toBe(true);
+    expect(invoices.invoiceList).toHaveLength(10);
+    expect(invoices.nextPageUrl).not.toBeNull();
+  });
+
+  it.each([
+    { json: {}, values: [null, null, null, null, null, null, null, null, null] },
+    {
+      json: { id: '4', customer_name: 7, invoice_number: null, issue_date: true, due_date: [], total_amount: 12, paid_amount: {}, due_amount: null, status: 3 },
+      values: [null, null, null, null, null, null, null, null, null],
+    },
+    {
+      json: { id: 4, customer_name: 'A', invoice_number: 'INV-1', issue_date: '01-Jan-2024', due_date: '--', total_amount: '$1.00', paid_amount: '$0.00', due_amount: '$1.00', status: 'due' },
+      values: [4, 'A', 'INV-1', '01-Jan-2024', '--', '$1.00', '$0.00', '$1.00', 'due'],
+    },
+  ])('reads a row leniently: %j', ({ json, values }) => {
+    expect(Object.values(InvoiceModel.fromJson(json).toJson())).toEqual(values);
+  });
+});
+
+describe('row actions', () => {
+  /** A due invoice of the first page. */
+  const seeded = async () => {
+    await invoices.getInvoice();
+    return invoices.invoiceList.find((row) => row.status === 'due')!;
+  };
+
+  it.each([
+    { action: 'delete', run: (id: number, close: () => void) => invoices.deleteInvoice({ id, closeDialog: close }), method: 'DELETE', reloads: true },
+    { action: 'clone', run: (id: number, close: () => void) => invoices.cloneInvoice({ id, closeDialog: close }), method: 'POST', reloads: true },
+    { action: 'resend', run: (id: number, close: () => void) => invoices.resendInvoice({ id, closeDialog: close }), method: 'POST', reloads: false },
+  ])('$action: closes its dialog, shows the message and reloads as it should', async ({ run, method, reloads }) => {
+    const row = await seeded();
+    service.log.splice(0);
+    let closed = 0;
+    await run(row.id!, () => closed++);
+    await Promise.resolve();
+    expect(closed).toBe(1);
+    expect(requests(method)).toHaveLength(1);
+    expect(shown).toHaveLength(1);
+    expect(requests('GET')).toEqual(reloads ? ['/v1/mobile/invoices'] : []);
+    expect(registry.find(ExpensesController).dialogLoading).toBe(false);
+  });
+
+  it.each([
+    { action: 'delete', run: (close: () => void) => invoices.deleteInvoice({ id: 999, closeDialog: close }), closes: 0 },
+    { action: 'clone', run: (close: () => void) => invoices.cloneInvoice({ id: 999, closeDialog: close }), closes: 0 },
+    { action: 'resend', run: (close: () => void) => invoices.resendInvoice({ id: 999, closeDialog: close }), closes: 1 },
+  ])('$action of a missing invoice reports it, and only resend closes its dialog', async ({ run, closes }) => {
+    let closed = 0;
+    await run(() => closed++);
+    expect(closed).toBe(closes);
+    expect(redBars()).toEqual(['Invoice not found']);
+  });
+
+  it('views a document into a new file each time, with the download headers', async () => {
+    const row = await seeded();
+    invoices.selectInvoice(0, row);
+    await invoices.viewFile();
+    const first = invoices.viewedDocument;
+    expect(first?.name).toMatch(/^invoice_\d+\.pdf$/);
+    expect(invoices.selectedInvoice).toBeNull();
+    // Without a new choice from the menu nothing is downloaded again.
+    await invoices.viewFile();
+    expect(invoices.viewedDocument).toBe(first);
+    invoices.selectInvoice(0, row);
+    await invoices.viewFile();
+    expect(files.size).toBe(2);
+    const download = service.log.filter((entry) => entry.url.includes('/invoice-download/'));
+    expect(download).toHaveLength(2);
+    expect(download[0].headers['x-domain']).toBe('quornel');
+    expect(download[0].headers['x-localization']).toBeUndefined();
+    const bytes = files.get(first!.name)!;
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    { name: 'it opens', finds: true, status: 200, closes: 1, red: [] as string[], files: 1 },
+    { name: 'no app opens it', finds: false, status: 200, closes: 1, red: ['Error opening PDF'], files: 1 },
+    { name: 'the download fails', finds: true, status: 500, closes: 0, red: [], files: 0 },
+  ])('downloads under the safe number and closes the confirmation when $name', async ({ finds, status, closes, red, files: count }) => {
+    openerFinds = finds;
+    if (status !== 200) service.overrides.push({ method: 'GET', path: '/v1/mobile/invoice-download/3', status, json: { message: 'x' } });
+    let closed = 0;
+    await invoices.downloadPDF({ id: 3, invoiceNumber: '../INV/3', closeDialog: () => closed++ });
+    await invoices.downloadPDF({ id: 3, invoiceNumber: '../INV/3', closeDialog: () => closed++ });
+    expect(closed).toBe(closes * 2);
+    expect([...files.keys()]).toEqual(count ? ['__INV_3.pdf'] : []);
+    expect(shown.filter((entry) => entry.isError).map((entry) => entry.text)).toEqual(red.flatMap((text) => [text, text]));
+    expect(registry.find(ExpensesController).dialogLoading).toBe(false);
+  });
+
+  it('sends no download without a token', async () => {
+    const settings = await memorySettings({ tenant_slug: 'quornel' });
+    const bare = new PdfDocuments(new PdfDownloadRepo(BASE, settings.store, service.fetch), device);
+    expect(await bare.fetchForView('/v1/mobile/invoice-download/1', 'invoice')).toBeNull();
+    expect(service.log).toEqual([]);
+  });
+});
+
+describe('due payment', () => {
+  let dashboardLoads: number;
+  beforeEach(() => {
+    dashboardLoads = 0;
+    registry.put(PermissionController, { hasPermission: (flag: string) => flag === 'dashboard_view_statistics' } as unknown as PermissionController);
+    registry.put(DashboardController, {
+      getDashBoardData: () => {
+        dashboardLoads++;
+        return Promise.resolve();
+      },
+    } as unknown as DashboardController);
+  });
+
+  it('checks the date and method, sends the body in key order and reloads the list', async () => {
+    let closed = 0;
+    const row = { id: 1, closeDialog: () => closed++ };
+    await invoices.saveDuePayment(row, '10', '');
+    invoices.receivedOnController.setText('05 Jan 2026');
+    await invoices.saveDuePayment(row, '10', '');
+    expect(shown.map((entry) => entry.text)).toEqual(['please_select_received_on_date_key', 'choose_a_payment_method_key']);
+    invoices.setMethodListDropDownValue('3');
+    expect(invoices.methodListDropDownValue).toBe('');
+    invoices.setMethodListDropDownValue('2');
+    await invoices.saveDuePayment(row, ' 10.5 ', '  by wire ');
+    expect(service.log.find((entry) => entry.method === 'POST')?.body).toBe('{"received_on":"2026-01-05","paying_amount":"10.5","payment_method_id":"2","note":"by wire"}');
+    expect(closed).toBe(1);
+    expect(shown.at(-1)).toEqual({ text: 'Payment recorded successfully', isError: false });
+    await Promise.resolve();
+    expect(requests('GET').at(-1)).toBe('/v1/mobile/invoices');
+    expect(dashboardLoads).toBe(1);
+  });
+
+  it('keeps the dialog open when the service refuses the amount', async () => {
+    let closed = 0;
+    invoices.receivedOnController.setText('05 Jan 2026');
+    invoices.setMethodListDropDownValue('1');
+    await invoices.saveDuePayment({ id: 1, closeDialog: () => closed++ }, '', '');
+    expect(closed).toBe(0);
+    expect(redBars()).toEqual(['The paying amount must be a positive number.']);
+    expect(invoices.isDuePaymentLoading).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ const LoginScreen = lazyScreen(() => import('../view/screens/auth/login_screen')
 const ForgetPasswordScreen = lazyScreen(() => import('../view/screens/forget/forget_password_screen'), 'ForgetPasswordScreen');
 const CustomerDetailsScreen = lazyScreen(() => import('../view/screens/customer/customer_details_screen'), 'CustomerDetailsScreen');
 const CustomerScreen = lazyScreen(() => import('../view/screens/customer/customer_screen'), 'CustomerScreen');
-const InvoiceDetailsScreen = placeholderScreen('InvoiceDetailsScreen');
+const InvoiceDetailsScreen = lazyScreen(() => import('../view/screens/invoice/invoice_details_screen'), 'InvoiceDetailsScreen');
 const EstimateDetailsScreen = placeholderScreen('EstimateDetailsScreen');
 const ProductScreen = lazyScreen(() => import('../view/screens/product/product_screen'), 'ProductScreen');
 const EstimateScreen = lazyScreen(() => import('../view/screens/estimate/estimate_screen'), 'EstimateScreen');
@@ -22,12 +22,12 @@ const EstimateFilterScreen = lazyScreen(() => import('../view/screens/estimate/e
 const AddUsersScreen = lazyScreen(() => import('../view/screens/administrator/users/add_user_screen'), 'AddUsersScreen');
 const AddEstimateScreen = lazyScreen(() => import('../view/screens/estimate/add_estimate_screen'), 'AddEstimateScreen');
 const ChooseTemplateScreen = lazyScreen(() => import('../view/screens/estimate/choose_template_screen'), 'ChooseTemplateScreen');
-const InvoiceScreen = placeholderScreen('InvoiceScreen');
+const InvoiceScreen = lazyScreen(() => import('../view/screens/invoice/invoice_screen'), 'InvoiceScreen');
 const UserScreen = lazyScreen(() => import('../view/screens/administrator/users/user_screen'), 'UserScreen');
 const RolesScreen = lazyScreen(() => import('../view/screens/administrator/roles/roles_screen'), 'RolesScreen');
 const CreateRoles = lazyScreen(() => import('../view/screens/administrator/roles/create_roles'), 'CreateRoles');
 const CreateInvoiceScreen = lazyScreen(() => import('../view/screens/invoice/create_invoice_screen'), 'CreateInvoiceScreen');
-const InvoiceFilterScreen = placeholderScreen('InvoiceFilterScreen');
+const InvoiceFilterScreen = lazyScreen(() => import('../view/screens/invoice/invoice_filter_screen'), 'InvoiceFilterScreen');
 const UserFilterScreen = lazyScreen(() => import('../view/screens/administrator/users/user_filter_screen'), 'UserFilterScreen');
 const RoleFilterScreen = lazyScreen(() => import('../view/screens/administrator/roles/role_filter_screen'), 'RoleFilterScreen');
 const AddCustomerScreen = lazyScreen(() => import('../view/screens/customer/add_customer_screen'), 'AddCustomerScreen');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type AriaAttributes, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type AriaAttributes } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, alpha, useTheme, type Theme } from '@mui/material/styles';
 import { lazyScreen } from '../../../helper/lazy_screen';
@@ -9,26 +9,10 @@ import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { TintedSvg } from '../../base/tinted_svg';
 import { MoreScreenDrawer } from '../drawer/more_screen_drawer';
 
-/** PLACEHOLDER: a tab whose feature screen is not built yet. */
-function placeholderTab<P extends object>(screenName: string): ComponentType<P> {
-  const PendingTab = observer(function PendingTab() {
-    return (
-      <div
-        data-placeholder={screenName}
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, height: '100%', fontFamily: ELEMENT_FONT }}
-      >
-        <strong>{screenName}</strong>
-        <span style={{ opacity: 0.6 }}>{tr('coming_soon_key')}</span>
-      </div>
-    );
-  });
-  return PendingTab as ComponentType<P>;
-}
-
-// The tab pages, one line each; a built screen replaces its placeholder with lazyScreen(import, name).
+// The tab pages, one line each, each a chunk of its own.
 const HomeScreen = lazyScreen(() => import('../home/home_screen'), 'HomeScreen');
 const EstimateScreen = lazyScreen(() => import('../estimate/estimate_screen'), 'EstimateScreen');
-const InvoiceScreen = placeholderTab<{ showBack: boolean }>('InvoiceScreen');
+const InvoiceScreen = lazyScreen(() => import('../invoice/invoice_screen'), 'InvoiceScreen');
 const ProductScreen = lazyScreen(() => import('../product/product_screen'), 'ProductScreen');
 
 const TABS = [
