@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { isScrolledToEnd, PagedListView, PULL_TO_REFRESH_DISTANCE } from './paged_list_view';
+import { PagedListView, PULL_TO_REFRESH_DISTANCE } from './paged_list_view';
+import { isScrolledToEnd } from './windowed_rows';
 
 describe('isScrolledToEnd', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { useMemo, useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { ScrollBoxContext } from './windowed_rows';
+import { isScrolledToEnd, ScrollBoxContext } from './windowed_rows';
 
 /** How far a finger must pull the list down, from its top, for a refresh (the content follows at half speed). */
 export const PULL_TO_REFRESH_DISTANCE = 64;
@@ -18,10 +18,6 @@ export interface PagedListViewProps {
   'data-testid'?: string;
 }
 
-/** Whether a scroll box stands at its end (within `endMargin`). */
-export function isScrolledToEnd(box: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollTop'>, endMargin = 0): boolean {
-  return box.scrollHeight - box.clientHeight - box.scrollTop < endMargin + 1;
-}
 
 /**
  * The scroll box of a paged list: it reports reaching its end, and a pull
@@ -32,6 +28,7 @@ export function PagedListView({ children, onRefresh, onEndReached, endMargin = 0
   const [pull, setPull] = useState(0);
   // State rather than a ref: the rows inside draw their window once the box exists.
   const [scrollBox, setScrollBox] = useState<HTMLDivElement | null>(null);
+  const scrollArea = useMemo(() => ({ box: scrollBox, onEndReached, endMargin }), [scrollBox, onEndReached, endMargin]);
   const start = useRef<number | null>(null);
   // The finger's distance, read at release (the shown offset may lag a render behind).
   const pulled = useRef(0);
@@ -101,7 +98,7 @@ export function PagedListView({ children, onRefresh, onEndReached, endMargin = 0
       )}
       {/* At least as tall as the box, so a loading or empty view can centre itself (flex: 1). */}
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
-        <ScrollBoxContext.Provider value={scrollBox}>{children}</ScrollBoxContext.Provider>
+        <ScrollBoxContext.Provider value={scrollArea}>{children}</ScrollBoxContext.Provider>
       </Box>
     </Box>
   );

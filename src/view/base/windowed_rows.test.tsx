@@ -42,12 +42,12 @@ async function settle() {
   });
 }
 
-async function renderList(list: PagedList<Row>) {
+async function renderList(list: PagedList<Row>, onEndReached?: () => void) {
   const Body = observer(() => (
     <PagedListBody rows={list.rows} isLoading={list.isLoading} isPaginateLoading={list.isPaginateLoading} renderRow={(row) => <span>Row {row.id}</span>} />
   ));
   render(
-    <PagedListView data-testid="list">
+    <PagedListView data-testid="list" onEndReached={onEndReached}>
       <Body />
     </PagedListView>,
   );
@@ -110,6 +110,26 @@ describe('a windowed paged list', () => {
     expect(drawn().slice(0, 2)).toEqual([1, 2]);
     expect(screen.getByText('Row 2001')).toBeInTheDocument();
     expect(screen.queryByText('Row 701')).toBeNull();
+  });
+
+  it('rows that do not fill the screen count as its end: the next page is asked for, a failed one not again', async () => {
+    // The box measures the content as its rows: 800 px high, so three rows end on screen.
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      return (this as HTMLElement).dataset.testid === 'list' ? BOX_HEIGHT : 0;
+    });
+    const list = new PagedList<Row>({ readRow: (json) => ({ id: json.id as number }) });
+    await list.loadFirstPage(() => Promise.resolve(answer([1, 2, 3], 'http://s/p?page=2')));
+    const failing = vi.fn(() => Promise.resolve({ ...answer([]), statusCode: 500 }));
+    const onEndReached = vi.fn(() => void list.loadNextPage(failing));
+    await renderList(list, onEndReached);
+    expect(onEndReached).toHaveBeenCalledOnce();
+    await settle();
+    await settle();
+    expect(failing).toHaveBeenCalledOnce();
+
+    await act(() => list.loadNextPage(() => Promise.resolve(answer([4, 5]))));
+    await settle();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
   it('the answer of a replaced load never reaches the drawn rows', async () => {

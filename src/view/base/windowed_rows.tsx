@@ -1,8 +1,19 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
-/** The scroll box of the paged list around the rows; set by `PagedListView`. */
-export const ScrollBoxContext = createContext<HTMLElement | null>(null);
+/** The scroll box of the paged list around the rows, and what reaching its end does; set by `PagedListView`. */
+export interface ScrollArea {
+  readonly box: HTMLElement | null;
+  readonly onEndReached?: () => void;
+  readonly endMargin: number;
+}
+
+export const ScrollBoxContext = createContext<ScrollArea>({ box: null, endMargin: 0 });
+
+/** Whether a scroll box stands at its end (within `endMargin`). */
+export function isScrolledToEnd(box: Pick<HTMLElement, 'scrollHeight' | 'clientHeight' | 'scrollTop'>, endMargin = 0): boolean {
+  return box.scrollHeight - box.clientHeight - box.scrollTop < endMargin + 1;
+}
 
 /** Extra rows drawn beyond each edge of the screen, so a fast flick never shows a gap. */
 const OVERSCAN = 6;
@@ -26,7 +37,14 @@ export interface WindowedRowsProps<Row> {
  * readers where they stand in the whole list.
  */
 export function WindowedRows<Row>({ rows, rowKey, renderRow, estimatedRowHeight = 96, gap = 10, inlinePadding = 10 }: WindowedRowsProps<Row>) {
-  const scrollBox = useContext(ScrollBoxContext);
+  const { box: scrollBox, onEndReached, endMargin } = useContext(ScrollBoxContext);
+  // Rows that do not fill the box can never be scrolled to its end: when more rows
+  // arrive and the list still ends on screen, that counts as reaching the end. A
+  // failed page adds no rows, so it is not asked for again and again.
+  useEffect(() => {
+    if (scrollBox && onEndReached && isScrolledToEnd(scrollBox, endMargin)) onEndReached();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change in the number of rows counts
+  }, [rows.length, scrollBox]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this component itself on every scroll
   const virtualizer = useVirtualizer({
     count: rows.length,
