@@ -10,10 +10,11 @@ import { invoicesFeature } from './routes/invoices';
 import { usersFeature } from './routes/users';
 import { rolesFeature } from './routes/roles';
 import { dashboardFeature } from './routes/dashboard';
+import { notificationsFeature } from './routes/notifications';
 import { transactionsFeature } from './routes/transactions';
 import { paymentMethodsFeature } from './routes/payment_methods';
 import { expensesFeature } from './routes/expenses';
 import { estimatesFeature } from './routes/estimates';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, transactionsFeature, paymentMethodsFeature, expensesFeature, estimatesFeature, ticketsFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, notificationsFeature, transactionsFeature, paymentMethodsFeature, expensesFeature, estimatesFeature, ticketsFeature];

@@ -14,6 +14,8 @@ import { expenseTotalOf, incomeTotalOf, mergeIncomeExpense, ticketSeries, ticket
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import type { Country } from '../util/countries';
+import type { PickedFile } from '../helper/device/picked_file';
+import type { UpdateProfileBody } from '../data/model/body/update_profile_body';
 import { LoadGeneration } from './choices';
 
 function bodyMessage(body: unknown): string | null {
@@ -37,6 +39,9 @@ const periodOptions = (): PeriodOption[] => [
 ];
 
 const INITIAL_PERIOD = '5';
+/** The largest profile picture the service takes: 2 MiB. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+const UNITED_STATES_CALLING_CODE = '1';
 
 /** The dashboard's requests, each of which is loaded, refused and superseded on its own. */
 export type DashboardBlock = 'statistics' | 'payment' | 'incomeExpense' | 'topCustomer' | 'ticket';
@@ -79,7 +84,11 @@ export class DashboardController {
 
   profileDetailsModel: ProfileDetailsModel | null = null;
   isProfileLoading = false;
-  /** The phone country of the profile form. */
+  /** Set while a profile update or a password change is on its way (they share it). */
+  isProfileBusy = false;
+  /** The picture picked for the next profile update; it outlives the edit screen. */
+  pickedPicture: PickedFile | null = null;
+  /** The phone country of the profile form; none chosen yet stands for the United States. */
   selectedCountry: Country | null = null;
 
   private readonly sequences = new LoadGeneration();
@@ -117,6 +126,7 @@ export class DashboardController {
         solvedTickets: observableRef,
         createdTickets: observableRef,
         profileDetailsModel: observableRef,
+        pickedPicture: observableRef,
         selectedCountry: observableRef,
       },
       { autoBind: true },
@@ -324,6 +334,98 @@ export class DashboardController {
   /** The country picked for the profile form's phone (the customer controller's picker hands it over). */
   setCountry(country: Country): void {
     this.selectedCountry = country;
+  }
+
+  /**
+   * Selects the phone country with that two-letter code (any case); an unknown
+   * code keeps the one held. The caller brings the country table, which stays
+   * out of start-up.
+   */
+  setCountryCode(code: string, countryOf: (code: string) => Country | null): void {
+    const country = countryOf(code);
+    if (country) this.selectedCountry = country;
+  }
+
+  /** The calling code of the selected phone country (the United States' while none is chosen). */
+  get phoneCode(): string {
+    return this.selectedCountry?.phoneCode ?? UNITED_STATES_CALLING_CODE;
+  }
+
+  /** The phone without the selected country's "+code", wherever it stands. */
+  removeCountryCode(phone: string): string {
+    return phone.split(`+${this.phoneCode}`).join('');
+  }
+
+  /** The two phone values of an update: both empty without a number, else the country's code and "+", its calling code and the number as typed. */
+  phoneFields(phoneText: string): { phoneCountry: string; phone: string } {
+    if (phoneText.trim() === '') return { phoneCountry: '', phone: '' };
+    return { phoneCountry: this.selectedCountry?.countryCode ?? 'US', phone: `+${this.phoneCode}${phoneText}` };
+  }
+
+  /**
+   * With `clear`, drops the picked picture. Otherwise lets the user pick one
+   * from the gallery: nothing picked changes nothing, and a picture over 2 MiB
+   * is refused in red, keeping the one picked before.
+   */
+  async pickImage(clear: boolean): Promise<void> {
+    if (clear) {
+      this.pickedPicture = null;
+      return;
+    }
+    // The picker's native code loads only when a picture is picked.
+    const { pickFromGallery } = await import('../helper/device/image_picker');
+    let picked: PickedFile | null;
+    try {
+      picked = await pickFromGallery();
+    } catch (error) {
+      console.error('picture could not be picked', (error as Error)?.name);
+      this.showMessage(tr('something_wrong_key'), true);
+      return;
+    }
+    if (!picked) return;
+    if (picked.size > MAX_PICTURE_BYTES) {
+      this.showMessage(tr('image_max_size_key'), true);
+      return;
+    }
+    runInAction(() => (this.pickedPicture = picked));
+  }
+
+  /** Sends the profile (with the picked picture, if any); on success drops the picture and reloads the profile. */
+  async updateProfile(body: UpdateProfileBody): Promise<ResponseModel> {
+    return this.sendProfileForm(
+      () => this.dashboardRepo.updateProfile(this.pickedPicture?.file ?? null, body),
+      () => {
+        this.pickedPicture = null;
+        void this.getProfileDetails();
+      },
+    );
+  }
+
+  async changePassword(current: string, password: string, confirmation: string): Promise<ResponseModel> {
+    return this.sendProfileForm(() => this.dashboardRepo.changePassword(current, password, confirmation));
+  }
+
+  /** One form request under the shared busy flag; a second press while one is on its way sends nothing. */
+  private async sendProfileForm(send: () => Promise<ApiResponse>, onSuccess?: () => void): Promise<ResponseModel> {
+    if (this.isProfileBusy) return new ResponseModel(false, null);
+    this.isProfileBusy = true;
+    try {
+      const response = await send();
+      return runInAction(() => {
+        if (response.statusCode !== 200) {
+          ApiChecker.checkApi(response);
+          return new ResponseModel(false, bodyMessage(response.body));
+        }
+        if (!isJsonObject(response.body)) {
+          this.showMessage(tr(UNREADABLE_ANSWER_KEY), true);
+          return new ResponseModel(false, null);
+        }
+        onSuccess?.();
+        return new ResponseModel(true, bodyMessage(response.body));
+      });
+    } finally {
+      runInAction(() => (this.isProfileBusy = false));
+    }
   }
 
   async getProfileDetails(): Promise<ResponseModel> {

@@ -39,9 +39,9 @@ const ExpensesCategoryScreen = lazyScreen(() => import('../view/screens/expenses
 const ExpensesFilterScreen = lazyScreen(() => import('../view/screens/expenses/expenses_filter_screen'), 'ExpensesFilterScreen');
 const AddExpensesScreen = lazyScreen(() => import('../view/screens/expenses/add_expenses_screen'), 'AddExpensesScreen');
 const PaymentMethodScreen = lazyScreen(() => import('../view/screens/payment/payment_method_screen'), 'PaymentMethodScreen');
-const ProfileScreen = placeholderScreen('ProfileScreen');
-const EditProfileScreen = placeholderScreen('EditProfileScreen');
-const NotificationListScreen = placeholderScreen('NotificationListScreen');
+const ProfileScreen = lazyScreen(() => import('../view/screens/profile/profile_screen'), 'ProfileScreen');
+const EditProfileScreen = lazyScreen(() => import('../view/screens/profile/edit_profile_screen'), 'EditProfileScreen');
+const NotificationListScreen = lazyScreen(() => import('../view/screens/notification/notification_list_screen'), 'NotificationListScreen');
 const OtpVerificationScreen = lazyScreen(() => import('../view/screens/forget/otp_verification_screen'), 'OtpVerificationScreen');
 const NewPasswordScreen = lazyScreen(() => import('../view/screens/forget/new_password_screen'), 'NewPasswordScreen');
 const CustomerFilterScreen = lazyScreen(() => import('../view/screens/customer/customer_filter_screen'), 'CustomerFilterScreen');

@@ -21,7 +21,7 @@ export interface PagedListBodyProps<Row> {
   readonly onRetry?: () => void;
 }
 
-function PagedListBodyView<Row extends { readonly id: number | null }>({
+function PagedListBodyView<Row extends { readonly id: number | string | null }>({
   rows,
   isLoading,
   isPaginateLoading,
