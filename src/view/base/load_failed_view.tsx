@@ -14,7 +14,7 @@ export const LoadFailedView = observer(function LoadFailedView({ onRetry }: { on
       <Typography color="error" sx={{ textAlign: 'center' }}>
         {tr('something_wrong_key')}
       </Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Button variant="contained" onClick={onRetry} sx={{ textTransform: 'none' }}>
         {tr('retry_key')}
       </Button>
     </Box>
