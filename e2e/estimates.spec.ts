@@ -42,11 +42,17 @@ test('the estimates tab lists the first page with status chips and pages at the 
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await screenshot(page, 'estimates-en');
 
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(rows(page)).toHaveCount(20);
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(rows(page)).toHaveCount(23);
-  expect(await estimateRequests()).toEqual(['/v1/mobile/estimates', '/v1/mobile/estimates?page=2', '/v1/mobile/estimates?page=3']);
+  // Rows are drawn as they scroll into view: follow the pages by their requests and the last row.
+  const pages = ['/v1/mobile/estimates', '/v1/mobile/estimates?page=2', '/v1/mobile/estimates?page=3'];
+  for (const shown of [2, 3]) {
+    await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect.poll(estimateRequests).toEqual(pages.slice(0, shown));
+  }
+  await expect(async () => {
+    await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(rows(page).last()).toContainText('EST-301', { timeout: 500 });
+  }).toPass();
+  expect(await estimateRequests()).toEqual(pages);
   expect(errors).toEqual([]);
 });
 
@@ -55,7 +61,7 @@ test('the list reads right to left in Arabic', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'قائمة عروض الأسعار' })).toBeVisible();
   await expect(rows(page).first().getByTestId('estimate-status')).toHaveText('مرفوض');
   await rows(page).nth(2).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'عرض التفاصيل', 'إعادة الإرسال', 'مقبول', 'مرفوض', 'تحويل إلى فاتورة', 'حذف']);
+  await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'عرض التفاصيل', 'إعادة الإرسال', 'مقبول', 'مرفوض', 'تحويل إلى فاتورة', 'تنزيل عرض السعر', 'حذف']);
   await screenshot(page, 'estimates-ar-menu');
 });
 
@@ -92,6 +98,23 @@ test('the filter sends status, customer and range, keeps them for the next pages
   expect((await estimateRequests()).at(-1)).toBe('/v1/mobile/estimates');
 });
 
+test('coming back to the estimates tab shows the unfiltered first page again', async ({ page }) => {
+  await openEstimates(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await choose(page, 'Status', 'Approved');
+  await page.getByRole('button', { name: 'Apply Filter' }).click();
+  await expect(page.getByRole('heading', { name: 'Estimate List' })).toBeVisible();
+  await expect(rows(page).first().getByTestId('estimate-status')).toHaveText('Approved');
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await clearRequestLog();
+  await bar.getByRole('button', { name: 'Estimates' }).click();
+  await expect(rows(page).first().getByTestId('estimate-status')).toHaveText('Rejected');
+  expect(await estimateRequests()).toEqual(['/v1/mobile/estimates']);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
+});
+
 test('approving a pending estimate asks first, sends the status and reloads the list', async ({ page }) => {
   await openEstimates(page);
   const pending = rows(page).nth(2);
@@ -114,19 +137,37 @@ test('approving a pending estimate asks first, sends the status and reloads the 
 
   // Now approved: no approve, reject or edit.
   await rows(page).nth(2).click();
-  await expect(page.getByRole('menuitem')).toHaveText(['View Details', 'Resend', 'Convert to Invoice', 'Delete']);
+  await expect(page.getByRole('menuitem')).toHaveText(['View Details', 'Resend', 'Convert to Invoice', 'Download Estimate', 'Delete']);
 });
 
-test('converting shows the service message and leaves the list; the invoice list shows the new invoice', async ({ page }) => {
+test('converting shows the service message, leaves the list as it was, and the invoice list shows the new invoice', async ({ page }) => {
   await openEstimates(page);
   await rows(page).first().click();
   await page.getByRole('menuitem', { name: 'Convert to Invoice' }).click();
+  await expect(page.getByRole('dialog')).toContainText('This estimate will be converted into an invoice.');
   await clearRequestLog();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Estimate converted to invoice successfully.');
   await expect(page.getByRole('dialog')).toBeHidden();
   expect(await estimateRequests()).toEqual([]);
   expect((await requestLog()).map((entry) => entry.url.replace(/^.*\/api/, ''))).toEqual(['/v1/mobile/estimate-invoice-convert/23']);
+
+  await page.getByRole('navigation').getByRole('button', { name: 'Invoices' }).click();
+  const invoice = page.getByTestId('invoice-item').filter({ visible: true }).first();
+  await expect(invoice).toContainText('Amelia Brooks');
+  await expect(invoice).toContainText('$69.04');
+});
+
+test('rejecting a pending estimate sends "rejected" and the row shows the rejected chip', async ({ page }) => {
+  await openEstimates(page);
+  await rows(page).nth(2).click();
+  await page.getByRole('menuitem', { name: 'Rejected' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Do you want to reject this estimate?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('message-bar')).toHaveText('Estimate rejected successfully.');
+  await expect(rows(page).nth(2).getByTestId('estimate-status')).toHaveText('Rejected');
+  const patch = (await requestLog()).find((entry) => entry.method === 'PATCH');
+  expect(patch?.body).toBe('{"status":"rejected"}');
 });
 
 test('a delete is confirmed with its own texts and reloads the list', async ({ page }) => {
@@ -157,6 +198,37 @@ test('a failed status change keeps the dialog open and clears its busy state', a
   await expect(page.getByTestId('message-bar')).toHaveText('Not allowed now');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Yes' })).toBeEnabled();
+});
+
+test('view details shows the estimate document in the viewer; download saves it under its number', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openEstimates(page);
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'View Details' }).click();
+  await expect(page.getByRole('heading', { name: 'Estimate Details' })).toBeVisible();
+  await expect(page.getByTestId('pdf-page').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await screenshot(page, 'estimate-details-en');
+  expect((await requestLog()).some((entry) => entry.url.endsWith('/api/v1/mobile/estimate-download/23'))).toBe(true);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'Download Estimate' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Do you want to download this estimate?');
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  expect((await download).suggestedFilename()).toBe('EST-323.pdf');
+  await expect(dialog).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a document that cannot be fetched shows the failure text', async ({ page }) => {
+  await openEstimates(page);
+  await setOverride({ method: 'GET', path: '/v1/mobile/estimate-download/23', status: 500, json: { message: 'no' }, times: 1 });
+  await rows(page).first().click();
+  await page.getByRole('menuitem', { name: 'View Details' }).click();
+  await expect(page.getByTestId('pdf-failed')).toHaveText('Failed to load PDF');
 });
 
 test.describe('the row menu follows the flags and the status', () => {

@@ -15,7 +15,7 @@ const ForgetPasswordScreen = lazyScreen(() => import('../view/screens/forget/for
 const CustomerDetailsScreen = lazyScreen(() => import('../view/screens/customer/customer_details_screen'), 'CustomerDetailsScreen');
 const CustomerScreen = lazyScreen(() => import('../view/screens/customer/customer_screen'), 'CustomerScreen');
 const InvoiceDetailsScreen = lazyScreen(() => import('../view/screens/invoice/invoice_details_screen'), 'InvoiceDetailsScreen');
-const EstimateDetailsScreen = placeholderScreen('EstimateDetailsScreen');
+const EstimateDetailsScreen = lazyScreen(() => import('../view/screens/estimate/estimate_details_screen'), 'EstimateDetailsScreen');
 const ProductScreen = lazyScreen(() => import('../view/screens/product/product_screen'), 'ProductScreen');
 const EstimateScreen = lazyScreen(() => import('../view/screens/estimate/estimate_screen'), 'EstimateScreen');
 const EstimateFilterScreen = lazyScreen(() => import('../view/screens/estimate/estimate_filter_screen'), 'EstimateFilterScreen');
