@@ -13,8 +13,10 @@ import { dashboardFeature } from './routes/dashboard';
 import { notificationsFeature } from './routes/notifications';
 import { transactionsFeature } from './routes/transactions';
 import { paymentMethodsFeature } from './routes/payment_methods';
+import { plansFeature } from './routes/plans';
+import { billingFeature } from './routes/billing';
 import { expensesFeature } from './routes/expenses';
 import { estimatesFeature } from './routes/estimates';
 
 /** Every feature's routes, in the order they are mounted. */
-export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, notificationsFeature, transactionsFeature, paymentMethodsFeature, expensesFeature, estimatesFeature, ticketsFeature];
+export const features: Feature[] = [productsFeature, authFeature, permissionsFeature, companySettingsFeature, profileFeature, customersFeature, invoicesFeature, usersFeature, rolesFeature, dashboardFeature, notificationsFeature, transactionsFeature, paymentMethodsFeature, plansFeature, billingFeature, expensesFeature, estimatesFeature, ticketsFeature];

@@ -10,7 +10,11 @@ import { messages } from '../util/messages';
 import { registry } from '../util/registry';
 import { messageBars } from '../view/base/custom_snackbar';
 import { ExpensesController } from './expenses_controller';
-import { capitalizeWord, PaymentController } from './payment_controller';
+import { capitalizeWord, PaymentController, readCheckoutAnswer } from './payment_controller';
+import { BillingController } from './billing_controller';
+import { BillingRepo } from '../data/repository/billing_repo';
+import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
+import { NativePaymentWebView } from '../helper/native_payment_web_view';
 
 const BASE = 'http://stand-in.test/api';
 let service: Service;
@@ -24,6 +28,7 @@ beforeEach(async () => {
   const client = new ApiClient(BASE, settings.store, service.fetch);
   registry.clear();
   registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  registry.put(BillingController, new BillingController(new BillingRepo(client)));
   shown = [];
   controller = new PaymentController(new PaymentMethodsRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
   messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable', paypal: 'PayPal' } });
@@ -191,5 +196,85 @@ describe('the gateway models', () => {
       { api_key: null, api_secret: null },
     ]);
     expect(String(new Settings('api_secret', 'hidden'))).not.toContain('hidden');
+  });
+});
+
+describe('checkout', () => {
+  const plan = SubscriptionMyPlanModel.fromJson({ id: 3, name: 'Premium', frequency: 'monthly' });
+  const gateway = (type: unknown) => PaymentMethodsModel.fromJson({ id: 1, name: 'Gateway', type });
+  let open: ReturnType<typeof vi.fn<(url: string, name: string) => Promise<void>>>;
+  const opened = () => open.mock.calls;
+  const red = () => shown.filter((entry) => entry.isError).map((entry) => entry.text);
+  beforeEach(() => {
+    open = vi.fn<(url: string, name: string) => Promise<void>>().mockResolvedValue(undefined);
+    vi.spyOn(NativePaymentWebView, 'open').mockImplementation(open);
+    messages.setKeys({ en_US: { unsupported_payment_method_key: 'Unsupported', plan_purchase_failed_key: 'Purchase failed', unreadable_answer_key: 'Unreadable' } });
+  });
+
+  it.each([
+    ['a JSON text', '"https://pay.test/checkout?id=1"', 'application/json', { kind: 'address', url: 'https://pay.test/checkout?id=1' }],
+    ['plain text', 'https://pay.test/checkout?id=1', 'text/plain', { kind: 'address', url: 'https://pay.test/checkout?id=1' }],
+    ['an object', '{"url":"https://pay.test"}', 'application/json', { kind: 'unreadable' }],
+    ['an empty body', '', 'text/plain', { kind: 'empty' }],
+    ['another scheme', 'javascript:alert(1)', 'text/plain', { kind: 'refused' }],
+    ['no address', 'not a page', 'text/plain', { kind: 'refused' }],
+  ])('reads an answer of %s', async (_name, text, contentType, expected) => {
+    service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', text, contentType, times: 1 });
+    const response = await new PaymentMethodsRepo(new ApiClient(BASE, (await memorySettings({})).store, service.fetch)).buyPlan({ plan_id: 3, payment_method: 'paypal' });
+    expect(readCheckoutAnswer(response.body)).toEqual(expected);
+  });
+
+  it.each([
+    ['paypal', '{"plan_id":3,"payment_method":"paypal"}', 'Paypal'],
+    ['stripe', '{"plan_id":3,"payment_method":"stripe"}', 'Stripe'],
+  ])('buys through %s and hands the page to the host', async (type, body, name) => {
+    await controller.startPayment(gateway(type), plan);
+    expect(requests('POST').map((entry) => [entry.url, entry.body])).toEqual([[`${BASE}/tenant/plan-buy`, body]]);
+    expect(opened()).toEqual([[`${BASE}/checkout/${type}?plan=3`, name]]);
+  });
+
+  it('renews the billing row chosen last with the same gateway values', async () => {
+    registry.find(BillingController).setSelectedBillingId(14);
+    await controller.startRenewPayment(gateway('stripe'));
+    expect(requests('POST').map((entry) => [entry.url, entry.body])).toEqual([[`${BASE}/tenant/pay-now/14`, '{"payment_method":"stripe"}']]);
+    expect(opened()).toEqual([[`${BASE}/checkout/stripe?billing=14`, 'Stripe']]);
+  });
+
+  it('renews nothing without a chosen row', async () => {
+    await controller.startRenewPayment(gateway('paypal'));
+    expect(requests('POST')).toEqual([]);
+  });
+
+  it.each(['Stripe', 'PAYPAL', 'others', null])('refuses the gateway type %j without a request', async (type) => {
+    await controller.startPayment(gateway(type), plan);
+    expect(requests('POST')).toEqual([]);
+    expect(red()).toEqual(['Unsupported']);
+  });
+
+  it.each([
+    ['a refusal with a message', { status: 422, json: { message: 'Plan not allowed' } }, 'Plan not allowed'],
+    ['a 401, which keeps the user signed in', { status: 401, json: {} }, 'Purchase failed'],
+    ['no answer', { drop: true }, 'Purchase failed'],
+    ['an object on 200', { json: { url: 'https://pay.test' } }, 'Unreadable'],
+    ['an address that is no web page', { text: 'file:///etc/passwd', contentType: 'text/plain' }, 'Purchase failed'],
+  ])('%s shows red and opens nothing', async (_name, answer, message) => {
+    service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', times: 1, ...answer });
+    await controller.startPayment(gateway('paypal'), plan);
+    expect(red()).toEqual([message]);
+    expect(opened()).toEqual([]);
+    expect(redBars()).toEqual([]);
+  });
+
+  it('an empty 200 answer does nothing at all', async () => {
+    service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', text: '', contentType: 'text/plain', times: 1 });
+    await controller.startPayment(gateway('paypal'), plan);
+    expect(shown).toEqual([]);
+    expect(opened()).toEqual([]);
+  });
+
+  it('a host that cannot show the page reports its own description', async () => {
+    open.mockRejectedValueOnce(new Error('no web view'));
+    await controller.startPayment(gateway('paypal'), plan);
+    expect(red()).toEqual(['no web view']);
   });
 });

@@ -1,17 +1,20 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
-import { resultObject } from '../data/api/answer_result';
+import { resultObject, UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
 import { isJsonObject, type ApiResponse } from '../data/api/api_response';
 import type { AddPaymentMethodBody } from '../data/model/body/add_payment_method_body';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { PaymentMethodDetailsModel, PaymentMethodsModel } from '../data/model/response/payment_methods_model';
 import { ResponseModel } from '../data/model/response/response_model';
-import { PaymentMethodsRepo } from '../data/repository/payment_methods_repo';
+import type { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
+import { PaymentMethodsRepo, type CheckoutBody } from '../data/repository/payment_methods_repo';
+import { NativePaymentWebView } from '../helper/native_payment_web_view';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
 import { showUnreadableAnswer } from './answer_reading';
+import { BillingController } from './billing_controller';
 import { LoadGeneration } from './choices';
 import type { RowAction } from './customer_controller';
 import { ExpensesController } from './expenses_controller';
@@ -31,6 +34,32 @@ export const OTHERS_TYPE = 'Others';
 export function capitalizeWord(text: string): string {
   const [first = '', ...rest] = Array.from(text);
   return first.toUpperCase() + rest.join('').toLowerCase();
+}
+
+/** The gateway kinds a checkout knows: the service's type, and the name the host shows. */
+const CHECKOUT_GATEWAYS = [
+  { type: 'stripe', name: 'Stripe' },
+  { type: 'paypal', name: 'Paypal' },
+] as const;
+type CheckoutGateway = (typeof CHECKOUT_GATEWAYS)[number];
+
+/** What a checkout answer of status 200 holds. */
+export type CheckoutAnswer = { readonly kind: 'address'; readonly url: string } | { readonly kind: 'empty' } | { readonly kind: 'refused' } | { readonly kind: 'unreadable' };
+
+/**
+ * Reads the body of a checkout answer: the page's address as the whole body
+ * (a JSON text or plain text). Only a web address may reach the host.
+ */
+export function readCheckoutAnswer(body: unknown): CheckoutAnswer {
+  if (body === undefined || body === null || body === '') return { kind: 'empty' };
+  if (typeof body !== 'string') return { kind: 'unreadable' };
+  if (body.trim() === '') return { kind: 'empty' };
+  try {
+    const { protocol } = new URL(body);
+    return protocol === 'https:' || protocol === 'http:' ? { kind: 'address', url: body } : { kind: 'refused' };
+  } catch {
+    return { kind: 'refused' };
+  }
 }
 
 /** A success of the gateway paths: status 200 with a true "status" in the body. */
@@ -194,6 +223,63 @@ export class PaymentController {
       }
     } finally {
       dialog.setDialogLoading(false);
+    }
+  }
+
+  // Checkout: the answer is the gateway's page, which the host shows. Failures are shown here, never through the shared reaction.
+
+  /** Buys the plan through the gateway (exact types "stripe" and "paypal" only). */
+  async startPayment(gateway: PaymentMethodsModel, plan: SubscriptionMyPlanModel): Promise<void> {
+    const kind = this.checkoutGateway(gateway);
+    if (kind === null) return;
+    await (kind.type === 'stripe' ? this.buyPlanWithStripe(plan) : this.buyPlanWithPaypal(plan));
+  }
+
+  /** Pays the billing row chosen for renewal through the gateway; without one nothing is sent. */
+  async startRenewPayment(gateway: PaymentMethodsModel): Promise<void> {
+    const kind = this.checkoutGateway(gateway);
+    const billingId = find(BillingController).selectedBillingId;
+    if (kind === null || billingId === null) return;
+    await (kind.type === 'stripe' ? this.renewPlanWithStrip(billingId) : this.renewPlanWithPaypal(billingId));
+  }
+
+  buyPlanWithPaypal(plan: SubscriptionMyPlanModel): Promise<void> {
+    return this.checkout(() => this.paymentMethodsRepo.buyPlan({ plan_id: plan.id, payment_method: 'paypal' }), 'Paypal');
+  }
+
+  buyPlanWithStripe(plan: SubscriptionMyPlanModel): Promise<void> {
+    return this.checkout(() => this.paymentMethodsRepo.buyPlan({ plan_id: plan.id, payment_method: 'stripe' }), 'Stripe');
+  }
+
+  renewPlanWithPaypal(billingId: number): Promise<void> {
+    return this.renew(billingId, { payment_method: 'paypal' }, 'Paypal');
+  }
+
+  renewPlanWithStrip(billingId: number): Promise<void> {
+    return this.renew(billingId, { payment_method: 'stripe' }, 'Stripe');
+  }
+
+  private renew(billingId: number, body: CheckoutBody, gatewayName: string): Promise<void> {
+    return this.checkout(() => this.paymentMethodsRepo.renewPlan(billingId, body), gatewayName);
+  }
+
+  private checkoutGateway(gateway: PaymentMethodsModel): CheckoutGateway | null {
+    const kind = CHECKOUT_GATEWAYS.find((entry) => entry.type === gateway.type) ?? null;
+    if (kind === null) this.deps.showMessage(tr('unsupported_payment_method_key'), true);
+    return kind;
+  }
+
+  private async checkout(send: () => Promise<ApiResponse>, gatewayName: string): Promise<void> {
+    const failed = (message: string) => this.deps.showMessage(message, true);
+    try {
+      const response = await send();
+      if (response.statusCode !== 200) return failed(bodyMessage(response) ?? tr('plan_purchase_failed_key'));
+      const answer = readCheckoutAnswer(response.body);
+      if (answer.kind === 'unreadable') return failed(tr(UNREADABLE_ANSWER_KEY));
+      if (answer.kind === 'refused') return failed(tr('plan_purchase_failed_key'));
+      if (answer.kind === 'address') await NativePaymentWebView.open(answer.url, gatewayName);
+    } catch (error) {
+      failed(error instanceof Error && error.message ? error.message : tr('plan_purchase_failed_key'));
     }
   }
 

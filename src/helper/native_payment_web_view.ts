@@ -31,8 +31,9 @@ export class NativePaymentWebView {
       showCustomSnackBar('Payment Success');
       appNavigator.offAll('/navbar');
     } else if (status === 'cancel') {
-      showCustomSnackBar('Payment Cancel');
+      // The step back comes first: taken after the bar it would close the bar before it was ever drawn.
       appNavigator.back();
+      showCustomSnackBar('Payment Cancel');
     }
   }
 }

@@ -51,10 +51,10 @@ const TicketScreen = lazyScreen(() => import('../view/screens/ticket/ticket_scre
 const TicketDetailsScreen = lazyScreen(() => import('../view/screens/ticket/ticket_details_screen'), 'TicketDetailsScreen');
 const AddTicketScreen = lazyScreen(() => import('../view/screens/ticket/add_ticket_screen'), 'AddTicketScreen');
 const TicketFilterScreen = lazyScreen(() => import('../view/screens/ticket/ticket_filter_screen'), 'TicketFilterScreen');
-const PlanScreen = placeholderScreen('PlanScreen');
-const BillingHistory = placeholderScreen('BillingHistory');
-const BillingFilterScreen = placeholderScreen('BillingFilterScreen');
-const SmoothHorizontalSubscriptionPlansScreen = placeholderScreen('SmoothHorizontalSubscriptionPlansScreen');
+const PlanScreen = lazyScreen(() => import('../view/screens/plan/plan_screen'), 'PlanScreen');
+const BillingHistory = lazyScreen(() => import('../view/screens/billing/billing_history'), 'BillingHistory');
+const BillingFilterScreen = lazyScreen(() => import('../view/screens/billing/billing_filter_screen'), 'BillingFilterScreen');
+const SmoothHorizontalSubscriptionPlansScreen = lazyScreen(() => import('../view/screens/plan/subscriptions_plan_screen'), 'SmoothHorizontalSubscriptionPlansScreen');
 
 /** The query of a route text, decoded with the standard URL rules ("+" is a blank). */
 export type RouteParams = URLSearchParams;

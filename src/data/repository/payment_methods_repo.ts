@@ -4,6 +4,11 @@ import type { AddPaymentMethodBody } from '../model/body/add_payment_method_body
 
 export const PAYMENT_METHOD_LIST_URI = '/admin/landlord/support/payment-methods';
 export const PAYMENT_METHODS_URI = '/payment-methods';
+export const PLAN_BUY_URI = '/tenant/plan-buy';
+export const PAY_NOW_URI = '/tenant/pay-now/';
+
+/** What a checkout asks the service for: the gateway kind, and the plan when buying. */
+export type CheckoutBody = { readonly plan_id: number | null; readonly payment_method: string } | { readonly payment_method: string };
 
 /** The payment-gateway requests: one call of the API client each. */
 export class PaymentMethodsRepo {
@@ -28,5 +33,15 @@ export class PaymentMethodsRepo {
 
   deletePaymentMethods(id: number): Promise<ApiResponse> {
     return this.apiClient.deleteData(`${PAYMENT_METHODS_URI}/${id}`);
+  }
+
+  /** Answered with the checkout page's address as the whole body. */
+  buyPlan(body: CheckoutBody): Promise<ApiResponse> {
+    return this.apiClient.postData(PLAN_BUY_URI, body);
+  }
+
+  /** Pays a billing row again; answered like `buyPlan`. */
+  renewPlan(billingId: number, body: CheckoutBody): Promise<ApiResponse> {
+    return this.apiClient.postData(`${PAY_NOW_URI}${billingId}`, body);
   }
 }

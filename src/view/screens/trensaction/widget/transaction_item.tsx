@@ -6,7 +6,8 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { showAppDialog } from '../../../base/app_dialog';
-import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { useElementColors } from '../../../base/element_style';
+import { TapCard } from '../../../base/tap_card';
 import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { CustomerAvatar } from '../../customer/widget/customer_item';
 import { NoteDialog } from './note_dialog';
@@ -56,36 +57,9 @@ export const TransactionItem = observer(function TransactionItem({ transaction }
     </>
   );
 
-  const cardStyle = {
-    display: 'block',
-    width: '100%',
-    boxSizing: 'border-box',
-    padding: 12,
-    border: 'none',
-    borderRadius: 14,
-    backgroundColor: colors.card,
-    boxShadow: `0 1px 6px ${alpha('#1F2A37', colors.isDark ? 0.4 : 0.08)}`,
-    textAlign: 'start',
-    color: 'inherit',
-    fontFamily: ELEMENT_FONT,
-  } as const;
-
-  if (note === null) {
-    return (
-      <div style={cardStyle} data-testid="transaction-item">
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      aria-haspopup="dialog"
-      data-testid="transaction-item"
-      onClick={() => showAppDialog(<NoteDialog note={note} />)}
-      style={{ ...cardStyle, cursor: 'pointer' }}
-    >
+    <TapCard onTap={note === null ? null : () => showAppDialog(<NoteDialog note={note} />)} data-testid="transaction-item">
       {content}
-    </button>
+    </TapCard>
   );
 });

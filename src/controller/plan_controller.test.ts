@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createService, type Service } from '../../dev-service/app';
+import { ApiClient } from '../data/api/api_client';
+import { MyPlanModel } from '../data/model/response/my_plan_model';
+import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
+import { PlanRepo } from '../data/repository/plan_repo';
+import { LocaleHelper } from '../helper/locale_helper';
+import { memorySettings } from '../test/memory_settings';
+import { messages } from '../util/messages';
+import { messageBars } from '../view/base/custom_snackbar';
+import { parsePlanDate, PlanController, planStatusKey, roundHalfAway } from './plan_controller';
+
+let service: Service;
+let repo: PlanRepo;
+const zone = process.env.TZ;
+
+beforeEach(async () => {
+  service = createService();
+  const settings = await memorySettings({ tenant_slug: 'quornel' });
+  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
+  repo = new PlanRepo(new ApiClient('http://stand-in.test/api', settings.store, service.fetch));
+  messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable' } });
+  messageBars.hostMounted = true;
+});
+
+afterEach(() => {
+  process.env.TZ = zone;
+  messageBars.queue.splice(0);
+});
+
+/** A controller on a fixed clock, with the term's two date texts. */
+function planAt(now: Date, start: string, end: string): PlanController {
+  const controller = new PlanController(repo, () => now);
+  controller.startDateText = start;
+  controller.endDateText = end;
+  return controller;
+}
+
+const counts = (controller: PlanController) => ({
+  total: controller.totalDays,
+  used: controller.daysUsed,
+  left: controller.daysLeft,
+  percentage: controller.percentage,
+  badge: planStatusKey(controller.daysLeft),
+  usedShare: controller.usedShare,
+});
+
+describe('the day arithmetic of the current plan', () => {
+  it.each([
+    ['inside the term, at any hour', new Date(2025, 0, 10, 23, 59), '2025-01-01', '2025-01-31', { total: 30, used: 9, left: 21, percentage: 70, badge: 'active_key', usedShare: 30 }],
+    ['on the end date from its midnight', new Date(2025, 0, 31), '2025-01-01', '2025-01-31', { total: 30, used: 30, left: 0, percentage: 0, badge: 'expired_key', usedShare: 100 }],
+    ['before the start', new Date(2024, 11, 1), '2025-01-01', '2025-01-31', { total: 30, used: 0, left: 30, percentage: 100, badge: 'active_key', usedShare: 0 }],
+    ['seven days left', new Date(2025, 0, 24, 8), '2025-01-01', '2025-01-31', { total: 30, used: 23, left: 7, percentage: (7 / 30) * 100, badge: 'expiring_soon_key', usedShare: 77 }],
+    ['eight days left', new Date(2025, 0, 23, 8), '2025-01-01', '2025-01-31', { total: 30, used: 22, left: 8, percentage: (8 / 30) * 100, badge: 'active_key', usedShare: 73 }],
+    ['an end before the start', new Date(2025, 0, 10), '2025-01-31', '2025-01-01', { total: 0, used: 0, left: 0, percentage: 0, badge: 'expired_key', usedShare: 0 }],
+    ['no dates', new Date(2025, 0, 10), '', '', { total: 0, used: 0, left: 0, percentage: 0, badge: 'expired_key', usedShare: 0 }],
+    ['a term beyond 9999 days', new Date(2000, 0, 2), '2000-01-01', '2100-01-01', { total: 9999, used: 1, left: 9998, percentage: (9998 / 9999) * 100, badge: 'active_key', usedShare: 0 }],
+  ])('%s', (_name, now, start, end, expected) => {
+    expect(counts(planAt(now, start, end))).toEqual(expected);
+  });
+
+  it('counts a term across the change to summer time one day short, as 24-hour spans', () => {
+    process.env.TZ = 'Europe/Berlin';
+    const controller = planAt(new Date(2025, 2, 31, 0, 30), '2025-03-01', '2025-04-01');
+    expect(controller.startDate.getHours()).toBe(0);
+    expect(controller.totalDays).toBe(30);
+    expect(controller.daysUsed).toBe(29);
+  });
+
+  it('works from local midnight west of UTC', () => {
+    process.env.TZ = 'America/Los_Angeles';
+    const start = parsePlanDate('2025-06-01', new Date());
+    expect([start.getFullYear(), start.getMonth(), start.getDate(), start.getHours()]).toEqual([2025, 5, 1, 0]);
+    expect(planAt(new Date(2025, 5, 11, 1), '2025-06-01', '2025-07-01').daysUsed).toBe(10);
+  });
+
+  it.each([
+    ['2025-1-5', [2025, 0, 5]],
+    ['2025-01-05-x', [2025, 0, 5]],
+    ['0099-03-04', [99, 2, 4]],
+  ])('reads %j as a local date', (text, [year, month, day]) => {
+    const date = parsePlanDate(text, new Date());
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([year, month, day, 0]);
+  });
+
+  it.each(['2025-01-31 10:00:00', '31-Jan-2025', '', '2025-01', 'x-y-z'])('reads %j as the current moment', (text) => {
+    const now = new Date(2025, 4, 6, 13, 45, 7);
+    expect(parsePlanDate(text, now).getTime()).toBe(now.getTime());
+  });
+
+  it.each([
+    [12.5, 13],
+    [12.4, 12],
+    [-2.5, -3],
+    [0, 0],
+  ])('rounds %d to %d, halves away from zero', (value, rounded) => {
+    expect(roundHalfAway(value)).toBe(rounded);
+  });
+
+  it.each([
+    [30, 'ar', '\u0663\u0660'],
+    [-5, 'ar', '-\u0665'],
+    [30, 'en', '30'],
+  ])('trNumber(%d) in %s is %j', (value, language, text) => {
+    expect(LocaleHelper.trNumber(value, language)).toBe(text);
+  });
+});
+
+describe('the current plan request', () => {
+  it('reads the plan, its dates and the current plan id', async () => {
+    const controller = new PlanController(repo);
+    await controller.getMyPlan();
+    expect(controller.myPlanModel?.plan?.name).toBe('Standard');
+    expect(controller.currentPlanId).toBe(2);
+    expect(controller.startDateText).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(controller.totalDays).toBe(30);
+    expect(controller.daysUsed).toBe(10);
+    expect(controller.isMyPlanLoading).toBe(false);
+  });
+
+  it.each([
+    ['a failure', { status: 500, json: {} }, []],
+    ['a result that is no object', { json: { result: [] } }, ['Unreadable']],
+    ['an HTML page', { text: '<html></html>' }, ['Unreadable']],
+  ])('%s keeps what was read before', async (_name, answer, red) => {
+    const controller = new PlanController(repo);
+    await controller.getMyPlan();
+    const before = controller.myPlanModel;
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/my-plan', times: 1, ...answer });
+    await controller.getMyPlan();
+    expect(controller.myPlanModel).toBe(before);
+    expect(controller.currentPlanId).toBe(2);
+    expect(controller.isMyPlanLoading).toBe(false);
+    expect(messageBars.queue.filter((bar) => bar.isError && bar.message === 'Unreadable').map((bar) => bar.message)).toEqual(red);
+  });
+});
+
+describe('the catalogue', () => {
+  const plan = (id: number, frequency: string, current = false) => ({ id, name: `P${id}`, frequency, price: `$${id}`, is_current: current });
+  async function catalogue(items: unknown[], currentPlanId: number | null = null) {
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/selected/my-plans', json: { result: items }, times: 1 });
+    const controller = new PlanController(repo);
+    controller.currentPlanId = currentPlanId;
+    await controller.getSubscriptionMyPlan();
+    controller.filterPlans(true);
+    return controller;
+  }
+  const shown = (controller: PlanController) => controller.filteredPlanList.map((entry) => entry.id);
+
+  it.each([
+    ['C current stays on monthly', [plan(1, 'monthly'), plan(2, 'yearly'), plan(3, 'monthly', true), plan(4, 'yearly')], 0, [1, 3], 1],
+    ['B current moves to yearly', [plan(1, 'monthly'), plan(2, 'yearly', true), plan(3, 'monthly'), plan(4, 'yearly')], 1, [2, 4], 0],
+    ['no current plan', [plan(1, 'monthly'), plan(2, 'yearly')], 0, [1], 0],
+    ['only yearly plans', [plan(2, 'yearly'), plan(4, 'yearly')], 0, [], 0],
+    ['a current plan of another frequency', [plan(1, 'monthly'), plan(2, 'yearly'), plan(5, 'weekly', true)], 1, [2], 0],
+  ])('%s', async (_name, items, tab, ids, index) => {
+    const controller = await catalogue(items);
+    expect(controller.selectedTab).toBe(tab);
+    expect(shown(controller)).toEqual(ids);
+    expect(controller.currentPlanIndex).toBe(index);
+  });
+
+  it('keeps the selected card within the shown plans, and falls back to the first after a reload', async () => {
+    const controller = await catalogue([plan(1, 'monthly'), plan(2, 'monthly'), plan(3, 'yearly'), plan(4, 'yearly'), plan(5, 'yearly')]);
+    controller.onPageChanged(1);
+    expect(controller.selectedPlan?.id).toBe(2);
+    controller.onPageChanged(2);
+    controller.onPageChanged(-1);
+    expect(controller.currentPlanIndex).toBe(1);
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/selected/my-plans', json: { result: [plan(7, 'monthly')] }, times: 1 });
+    await controller.getSubscriptionMyPlan();
+    expect(controller.currentPlanIndex).toBe(0);
+    expect(controller.selectedPlan?.id).toBe(7);
+    controller.selectTab(1);
+    expect(controller.selectedPlan).toBeNull();
+  });
+
+  it('a failed or unreadable answer keeps the lists', async () => {
+    const controller = await catalogue([plan(1, 'monthly')]);
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/selected/my-plans', json: { result: { data: [] } }, times: 1 });
+    await controller.getSubscriptionMyPlan();
+    expect(shown(controller)).toEqual([1]);
+    expect(controller.isPlanListLoading).toBe(false);
+  });
+
+  it('lists the enabled features in order, an empty flag as not included', () => {
+    const model = SubscriptionMyPlanModel.fromJson({ plan_features: { settings: true, global: true, product_categories: true, taxes: 'yes', users: false } });
+    const included = [...model.planFeatures!.toFeatureMap()].filter(([, on]) => on).map(([label]) => label);
+    expect(included).toEqual(['Global Access', 'Product Categories', 'Settings']);
+    expect(model.planFeatures!.toFeatureMap().size).toBe(21);
+  });
+});
+
+describe('the plan models', () => {
+  it.each([
+    ['missing keys', {}],
+    ['nulls', { id: null, start_date: null, plan: null, billing_history: null }],
+    ['wrong types', { id: '3', start_date: 20250101, plan: 'Standard', billing_history: [] }],
+    ['not an object', 'plan'],
+  ])('MyPlanModel reads %s as empty fields', (_name, json) => {
+    const model = MyPlanModel.fromJson(json);
+    expect(model.toJson()).toEqual({ id: null, start_date: null, end_date: null, status: null });
+  });
+
+  it.each([
+    [19.99, 19.99],
+    ['19.99', 19.99],
+    [20, 20],
+    ['12abc', null],
+    [null, null],
+    [true, null],
+  ])('reads the price %j as %j', (price, expected) => {
+    expect(MyPlanModel.fromJson({ plan: { price } }).plan?.price).toBe(expected);
+  });
+
+  it('SubscriptionMyPlanModel reads wrong types as empty and writes its keys back in order', () => {
+    const model = SubscriptionMyPlanModel.fromJson({ id: 'x', name: 3, frequency: null, is_default: 'true', trial_days: 1.5, plan_features: [] });
+    expect(Object.values(model.toJson()).every((value) => value === null)).toBe(true);
+    const json = { id: 1, name: 'Basic', tag: null, frequency: 'monthly', price: '$1', is_free: '0', trial_days: 14, is_default: true, number_of_products: '1', number_of_customers: '2', number_of_estimates: '3', number_of_invoices: '4' };
+    expect(JSON.stringify(SubscriptionMyPlanModel.fromJson(json).toJson())).toBe(JSON.stringify(json));
+  });
+});
