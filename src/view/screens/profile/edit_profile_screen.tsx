@@ -6,6 +6,8 @@ import { DashboardController } from '../../../controller/dashboard_controller';
 import { UpdateProfileBody } from '../../../data/model/body/update_profile_body';
 import { UNITED_STATES } from '../../../util/countries';
 import { tr } from '../../../util/messages';
+import type { FocusNode } from '../../../util/focus_node';
+import type { TextEditingController } from '../../../util/text_editing_controller';
 import { find } from '../../../util/registry';
 import { BusyButton } from '../../base/busy_button';
 import { CancelConfirmButtons } from '../../base/cancel_confirm_buttons';
@@ -114,6 +116,11 @@ const PersonalInfoPage = observer(function PersonalInfoPage({ fields }: { readon
   }, [picture]);
   const shownPicture = picture ? (pictureUrl ?? picture.file.path) : (dashboard.profileDetailsModel?.profilePicture ?? null);
 
+  const nameFields: Array<[TextEditingController, FocusNode, string, string]> = [
+    [fields.firstName, fields.focus.firstName, 'first_name_key', 'enter_your_first_name_key'],
+    [fields.lastName, fields.focus.lastName, 'last_name_key', 'enter_your_last_name_key'],
+  ];
+
   const update = async () => {
     const missing = firstMissing([
       [fields.firstName, 'please_enter_your_first_name_key'],
@@ -171,20 +178,9 @@ const PersonalInfoPage = observer(function PersonalInfoPage({ fields }: { readon
             }
           />
         </div>
-        <CustomTextField
-          controller={fields.firstName}
-          focusNode={fields.focus.firstName}
-          labelText={tr('first_name_key')}
-          hintText={tr('enter_your_first_name_key')}
-          isRequired
-        />
-        <CustomTextField
-          controller={fields.lastName}
-          focusNode={fields.focus.lastName}
-          labelText={tr('last_name_key')}
-          hintText={tr('enter_your_last_name_key')}
-          isRequired
-        />
+        {nameFields.map(([controller, focusNode, label, hint]) => (
+          <CustomTextField key={label} controller={controller} focusNode={focusNode} labelText={tr(label)} hintText={tr(hint)} isRequired />
+        ))}
         <CustomTextField
           controller={fields.email}
           focusNode={fields.focus.email}
@@ -235,6 +231,12 @@ const PasswordPage = observer(function PasswordPage({ fields }: { readonly field
   const dashboard = find(DashboardController);
   const closePage = useClosePage();
 
+  const passwordFields: Array<[TextEditingController, string, string, string]> = [
+    [fields.currentPassword, 'current_password_key', 'enter_current_password_key', 'current-password'],
+    [fields.newPassword, 'new_password_key', 'enter_new_password_key', 'new-password'],
+    [fields.confirmPassword, 'confirm_password_key', 'confirm_new_password_key', 'new-password'],
+  ];
+
   const change = async () => {
     const missing = firstMissing([
       [fields.currentPassword, 'please_enter_your_current_password_key'],
@@ -254,30 +256,9 @@ const PasswordPage = observer(function PasswordPage({ fields }: { readonly field
 
   return (
     <form noValidate onSubmit={(event) => event.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 15 }}>
-      <CustomTextField
-        controller={fields.currentPassword}
-        labelText={tr('current_password_key')}
-        hintText={tr('enter_current_password_key')}
-        isPassword
-        isRequired
-        autoComplete="current-password"
-      />
-      <CustomTextField
-        controller={fields.newPassword}
-        labelText={tr('new_password_key')}
-        hintText={tr('enter_new_password_key')}
-        isPassword
-        isRequired
-        autoComplete="new-password"
-      />
-      <CustomTextField
-        controller={fields.confirmPassword}
-        labelText={tr('confirm_password_key')}
-        hintText={tr('confirm_new_password_key')}
-        isPassword
-        isRequired
-        autoComplete="new-password"
-      />
+      {passwordFields.map(([controller, label, hint, autoComplete]) => (
+        <CustomTextField key={label} controller={controller} labelText={tr(label)} hintText={tr(hint)} isPassword isRequired autoComplete={autoComplete} />
+      ))}
       <BusyButton buttonText={tr('change_password_key')} onPressed={() => void change()} busy={dashboard.isProfileBusy} />
     </form>
   );
