@@ -81,6 +81,14 @@ test('edits an estimate: the stored lines fill the form, a removed line is sent 
   await expect(page.getByLabel('Discount Amount')).toHaveValue('0.00');
   await screenshot(page, 'estimate-edit-en');
 
+  // The chooser opens on the stored template; confirming keeps it.
+  await page.getByLabel('Select Template', { exact: true }).click({ force: true });
+  await expect(page.getByTestId('template-dot').nth(2)).toHaveAttribute('data-active', 'true');
+  await expect(page.locator('img[src*="Template3"]').first()).toBeVisible();
+  await screenshot(page, 'estimate-template-chooser');
+  await page.getByRole('button', { name: 'Select Template' }).click();
+  await expect(page.getByLabel('Select Template', { exact: true })).toHaveValue('Template Three');
+
   // A swipe towards the trailing edge removes the first line.
   const box = (await visible(page, 'product-line').first().boundingBox())!;
   await page.mouse.move(box.x + 12, box.y + 12);
