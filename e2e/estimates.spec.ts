@@ -63,6 +63,10 @@ test('the list reads right to left in Arabic', async ({ page }) => {
   await rows(page).nth(2).click();
   await expect(page.getByRole('menuitem')).toHaveText(['تعديل', 'عرض التفاصيل', 'إعادة الإرسال', 'مقبول', 'مرفوض', 'تحويل إلى فاتورة', 'تنزيل عرض السعر', 'حذف']);
   await screenshot(page, 'estimates-ar-menu');
+  await page.getByRole('menuitem', { name: 'عرض التفاصيل' }).click();
+  await expect(page.getByRole('heading', { name: 'تفاصيل عرض السعر' })).toBeVisible();
+  await expect(page.getByTestId('pdf-page').first()).toBeVisible();
+  await screenshot(page, 'estimate-details-ar');
 });
 
 test('the filter sends status, customer and range, keeps them for the next pages and resets', async ({ page }) => {
