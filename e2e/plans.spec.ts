@@ -53,6 +53,13 @@ test('Arabic: the plan screen writes its counts in Arabic-Indic digits', async (
   await expect(page.getByTestId('days-left')).toHaveText('٢٠');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await screenshot(page, 'plan-ar');
+  await page.getByRole('button', { name: 'ترقية الخطة' }).click();
+  await expect(page.locator('[data-testid="plan-card"][aria-current="true"]')).toContainText('القياسية');
+  await expect(page.getByRole('button', { name: 'احصل على القياسية' })).toBeVisible();
+  await screenshot(page, 'plans-monthly-ar');
+  await page.getByRole('button', { name: 'احصل على القياسية' }).click();
+  await expect(page.getByRole('dialog', { name: 'اختر طريقة الدفع' })).toBeVisible();
+  await screenshot(page, 'plan-gateways-ar');
 });
 
 test('the catalogue settles on the current plan; a purchase goes through the host and ends on success', async ({ page }) => {
