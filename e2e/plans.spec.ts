@@ -48,6 +48,14 @@ test('the plan screen shows the term, the days left, the payment and the usage',
   expect(errors).toEqual([]);
 });
 
+test('a plan that cannot be read offers a retry', async ({ page }) => {
+  await setOverride({ method: 'GET', path: '/v1/mobile/my-plan', text: '<html>down</html>', times: 2 });
+  await openFromDrawer(page, 'Plan');
+  await expect(messageBar(page)).toHaveAttribute('data-error', 'true');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('plan-name')).toHaveText('Standard');
+});
+
 test('Arabic: the plan screen writes its counts in Arabic-Indic digits', async ({ page }) => {
   await openFromDrawer(page, 'الخطة', { arabic: true });
   await expect(page.getByTestId('days-left')).toHaveText('٢٠');

@@ -54,9 +54,13 @@ export class PlanController {
   startDateText = '';
   endDateText = '';
   isMyPlanLoading = false;
+  /** The newest plan request failed or could not be read. */
+  myPlanLoadFailed = false;
   myPlanModel: MyPlanModel | null = null;
   currentPlanId: number | null = null;
   isPlanListLoading = false;
+  /** The newest catalogue request failed or could not be read. */
+  planListLoadFailed = false;
   subscriptionPlanList: SubscriptionMyPlanModel[] = [];
   /** The selected card: an index into `filteredPlanList`. */
   currentPlanIndex = 0;
@@ -109,6 +113,7 @@ export class PlanController {
       runInAction(() => {
         if (!this.myPlanLoads.isCurrent(load)) return;
         const plan = detailsOf(response, (result) => MyPlanModel.fromJson(result));
+        this.myPlanLoadFailed = plan === null;
         if (plan === null) return;
         this.myPlanModel = plan;
         this.startDateText = plan.startDate ?? '';
@@ -170,6 +175,7 @@ export class PlanController {
       runInAction(() => {
         if (!this.catalogueLoads.isCurrent(load)) return;
         const items = listOf(response, (item) => item);
+        this.planListLoadFailed = items === null;
         if (items === null) return;
         const plans = items.map((item) => SubscriptionMyPlanModel.fromJson(item));
         items.forEach((item, index) => {

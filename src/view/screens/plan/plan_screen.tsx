@@ -16,6 +16,7 @@ import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { useElementColors } from '../../base/element_style';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { PagedListView } from '../../base/paged_list_view';
 import { DateChip, DaysLeftVisual, DetailRow, GlassCard, PLAN_AMBER, PLAN_GREEN, PLAN_RED, StatChip, UsageItem } from './widget/plan_panels';
@@ -106,9 +107,10 @@ const PlanArea = observer(function PlanArea() {
       </div>
     );
   }
+  const reload = () => void controller.getMyPlan();
   return (
-    <PagedListView data-testid="plan-page" onRefresh={() => void controller.getMyPlan()}>
-      <PlanBody />
+    <PagedListView data-testid="plan-page" onRefresh={reload}>
+      {controller.myPlanModel === null && controller.myPlanLoadFailed ? <LoadFailedView onRetry={reload} /> : <PlanBody />}
     </PagedListView>
   );
 });

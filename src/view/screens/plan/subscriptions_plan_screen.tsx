@@ -10,6 +10,7 @@ import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { showPaymentMethodBottomSheet } from '../payment/widget/payment_method_sheet';
 import { SmoothPlanCard } from './widget/smooth_plan_card';
@@ -18,6 +19,12 @@ const TAB_KEYS = ['monthly_key', 'yearly_key'] as const;
 /** How much a page one step from the middle shrinks and fades. */
 const NEIGHBOUR_SHRINK = 0.3;
 const SLIDE_MS = 800;
+
+/** Loads the catalogue, then settles on the tab and card of the current plan. */
+async function loadCatalogue(controller: PlanController): Promise<void> {
+  await controller.getSubscriptionMyPlan();
+  controller.filterPlans(true);
+}
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, fontFamily: ELEMENT_FONT } as const;
 
@@ -96,6 +103,9 @@ const CatalogueBody = observer(function CatalogueBody() {
       </div>
     );
   }
+  if (controller.subscriptionPlanList.length === 0 && controller.planListLoadFailed) {
+    return <LoadFailedView onRetry={() => void loadCatalogue(controller)} />;
+  }
   if (controller.filteredPlanList.length === 0) {
     return <div style={{ ...centred, color: colors.disabled }}>{tr('no_plans_available_key')}</div>;
   }
@@ -140,7 +150,7 @@ export const SmoothHorizontalSubscriptionPlansScreen = observer(function SmoothH
   useEffect(() => {
     const controller = find(PlanController);
     controller.selectTab(0);
-    void controller.getSubscriptionMyPlan().then(() => controller.filterPlans(true));
+    void loadCatalogue(controller);
   }, []);
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
