@@ -165,4 +165,11 @@ test('the list and its menu read right to left in Arabic', async ({ page }) => {
   await row(page, 'INV-0022').click();
   await expect(page.getByRole('menuitem').first()).toHaveText('دفعة مستحقة');
   await screenshot(page, 'invoice-list-ar');
+  await page.getByRole('menuitem').first().click();
+  await expect(page.getByRole('dialog').getByLabel('المبلغ المستحق')).toHaveValue('99.0');
+  await screenshot(page, 'invoice-due-payment-ar');
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+  await page.getByRole('button', { name: 'تصفية' }).click();
+  await expect(page.getByRole('heading', { name: 'تصفية الفواتير' })).toBeVisible();
+  await screenshot(page, 'invoice-filter-ar');
 });

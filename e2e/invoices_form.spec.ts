@@ -123,7 +123,7 @@ test('writes an invoice with two products, a discount and a tax, and sends what 
   expect(errors).toEqual([]);
 });
 
-test('refuses to save without a customer, and save-and-send refuses a discount type without an amount', async ({ page }) => {
+test('refuses to save without a customer', async ({ page }) => {
   await openNewInvoice(page);
   await page.getByRole('button', { name: 'Save & Send' }).click();
   await expect(page.getByText('Please select a customer')).toBeVisible();

@@ -152,7 +152,7 @@ describe('saving', () => {
     expect(shown).toEqual([{ text: 'Invoice created and sent successfully', isError: false }]);
     await Promise.resolve();
     expect(requests('GET').at(-1)).toBe('/v1/mobile/invoices');
-    expect([invoices.isCreateSaving, invoices.isCreateSending]).toEqual([false, false]);
+    expect([invoices.submission.isCreateSaving, invoices.submission.isCreateSending]).toEqual([false, false]);
   });
 
   it('keeps the form as typed after a failed create', async () => {
@@ -162,7 +162,7 @@ describe('saving', () => {
     expect(backSteps).toBe(0);
     expect(invoices.lines.selectedProductItemList).toHaveLength(1);
     expect(redBars()).toEqual(['Nope']);
-    expect(invoices.isCreateSaving).toBe(false);
+    expect(invoices.submission.isCreateSaving).toBe(false);
   });
 });
 

@@ -22,7 +22,10 @@ import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { listOf, showUnreadableAnswer } from './answer_reading';
 import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, INVOICE_TEMPLATES, registerDocumentTemplate } from './document_template';
+
+export type { SubmitType } from './document_submission';
 import { LineItems } from './line_items';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
@@ -31,7 +34,6 @@ import { runConfirmedRowAction } from './row_action';
 import { DashboardController } from './dashboard_controller';
 import { PermissionController } from './permission_controller';
 
-export type SubmitType = 'save' | 'send';
 
 /** The invoice form's date fields: 2 issue date, 3 due date, 4 the due payment's received-on date. */
 export type InvoiceDateKind = 2 | 3 | 4;
@@ -98,6 +100,7 @@ const requestDate = (text: string | null) => (text === null ? '' : DateConverter
  */
 export class InvoiceController {
   readonly lines: LineItems;
+  readonly submission: DocumentSubmission;
   readonly template = new DocumentTemplate(INVOICE_TEMPLATES, null);
 
   // The form.
@@ -112,10 +115,6 @@ export class InvoiceController {
   isDetailsLoading = false;
   /** The edit form's invoice did not load: the form shows the failure and cannot save. */
   detailsFailed = false;
-  isCreateSaving = false;
-  isCreateSending = false;
-  isUpdateSaving = false;
-  isUpdateSending = false;
   /** The note of the edited invoice, sent back unchanged. */
   private loadedNote = '';
   /** The invoice the edit form loaded; its update goes to this id. */
@@ -158,6 +157,7 @@ export class InvoiceController {
     private readonly deps: InvoiceControllerDeps,
   ) {
     this.lines = new LineItems({ roundSubTotal: true, hasDue: true, noneDiscountText: '0.0', showMessage: deps.showMessage });
+    this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getInvoice() });
     makeAutoObservable<
       InvoiceController,
       'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'formOpenings' | 'formOpening' | 'editingInvoiceId' | 'loadedNote' | 'applied'
@@ -174,6 +174,7 @@ export class InvoiceController {
         loadedNote: false,
         applied: false,
         lines: false,
+        submission: false,
         template: false,
         customerList: observableRef,
         customerDropdownList: observableRef,
@@ -399,57 +400,14 @@ export class InvoiceController {
     return body;
   }
 
-  async createInvoice(submitType: SubmitType): Promise<void> {
-    if (submitType === 'save' ? this.isCreateSaving : this.isCreateSending) return;
-    if (submitType === 'save') this.isCreateSaving = true;
-    else this.isCreateSending = true;
-    try {
-      const response = await this.invoiceRepo.createInvoice(this.invoiceBody(submitType, false));
-      if (response.statusCode === 200) {
-        // The first step may only close a message bar; the second then leaves the form.
-        this.deps.back();
-        this.deps.back();
-        void this.getInvoice();
-        this.showServiceMessage(response);
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      runInAction(() => {
-        this.isCreateSaving = false;
-        this.isCreateSending = false;
-      });
-    }
+  createInvoice(submitType: SubmitType): Promise<void> {
+    return this.submission.create(submitType, () => this.invoiceRepo.createInvoice(this.invoiceBody(submitType, false)));
   }
 
   async updateInvoice(submitType: SubmitType): Promise<void> {
     const id = this.editingInvoiceId;
-    if (id === null || (submitType === 'save' ? this.isUpdateSaving : this.isUpdateSending)) return;
-    if (submitType === 'save') this.isUpdateSaving = true;
-    else this.isUpdateSending = true;
-    try {
-      const response = await this.invoiceRepo.updateInvoice(id, this.invoiceBody(submitType, true));
-      if (response.statusCode === 200) {
-        this.deps.back();
-        this.showServiceMessage(response);
-        void this.getInvoice();
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      runInAction(() => {
-        this.isUpdateSaving = false;
-        this.isUpdateSending = false;
-      });
-    }
-  }
-
-  get isSaveBusy(): boolean {
-    return this.isCreateSaving || this.isUpdateSaving;
-  }
-
-  get isSendBusy(): boolean {
-    return this.isCreateSending || this.isUpdateSending;
+    if (id === null) return;
+    await this.submission.update(submitType, () => this.invoiceRepo.updateInvoice(id, this.invoiceBody(submitType, true)));
   }
 
   private showServiceMessage(response: ApiResponse): void {

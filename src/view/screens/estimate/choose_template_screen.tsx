@@ -8,6 +8,7 @@ import { messages, tr } from '../../../util/messages';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomButton } from '../../base/custom_button';
 import { useElementColors } from '../../base/element_style';
+import { useClosePage } from '../../base/use_close_page';
 
 /** The dot of one page: wide and in the primary colour for the page in view. */
 function buildDot(index: number, current: number, primary: string) {
@@ -79,6 +80,7 @@ const TemplateCarousel = observer(function TemplateCarousel({ template }: { read
 /** Picks one of the three printed templates of an invoice or (value "estimate") an estimate. */
 export const ChooseTemplateScreen = observer(function ChooseTemplateScreen({ value }: { readonly value: string }) {
   const colors = useElementColors();
+  const closePage = useClosePage();
   const template = documentTemplateOf(value === 'estimate' ? 'estimate' : 'invoice');
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.card }}>
@@ -101,7 +103,8 @@ export const ChooseTemplateScreen = observer(function ChooseTemplateScreen({ val
               template
                 ? () => {
                     template.setSelectedTemplate(template.templateListCurrentIndex);
-                    appNavigator.back();
+                    // The choice is made: leave the chooser even while a message bar shows.
+                    closePage();
                   }
                 : null
             }
