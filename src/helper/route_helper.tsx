@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { reaction } from 'mobx';
-import { lazyScreen, placeholderScreen, preloadElement, preloadScreenNamed } from './lazy_screen';
+import { lazyScreen, preloadElement, preloadScreenNamed } from './lazy_screen';
 import { appNavigator } from './navigator';
 import { PageNotFound } from '../view/base/page_not_found';
 // The first page comes with the root, so nothing loads between the page's splash and this one.
