@@ -42,6 +42,8 @@ const ProfileTitle = observer(function ProfileTitle() {
   const name = find(TransactionController).capitalizeFirstLetter(`${profile.firstName ?? ''} ${profile.lastName ?? ''}`);
   const email = profile.email.length > MAX_EMAIL_LENGTH ? dashboard.formatEmail(profile.email) : profile.email;
   const picture = profile.profilePicture;
+  // The primary colour is too dark to read on the dark bar.
+  const accent = colors.isDark ? '#FFFFFF' : colors.primary;
   return (
     <button
       type="button"
@@ -53,12 +55,12 @@ const ProfileTitle = observer(function ProfileTitle() {
         {picture ? (
           <CustomImage image={picture} width={40} height={40} fit="cover" />
         ) : (
-          <TintedSvg src="assets/icon/profile_icon.svg" width={40} color={colors.primary} />
+          <TintedSvg src="assets/icon/profile_icon.svg" width={40} color={accent} />
         )}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontFamily: ELEMENT_FONT }}>
         <span style={{ fontSize: 16, color: colors.strongText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-        <bdi style={{ fontSize: 12, color: colors.primary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{email}</bdi>
+        <bdi style={{ fontSize: 12, color: accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{email}</bdi>
       </span>
     </button>
   );

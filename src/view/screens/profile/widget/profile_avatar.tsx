@@ -17,7 +17,7 @@ export function ProfileAvatar({ picture, badge }: { readonly picture: string | n
         {picture ? (
           <CustomImage image={picture} width={AVATAR_SIZE} height={AVATAR_SIZE} fit="cover" />
         ) : (
-          <TintedSvg src="assets/icon/profile_icon.svg" width={AVATAR_SIZE} color={colors.primary} />
+          <TintedSvg src="assets/icon/profile_icon.svg" width={AVATAR_SIZE} color={colors.isDark ? '#FFFFFF' : colors.primary} />
         )}
       </div>
       {badge}
