@@ -367,7 +367,7 @@ describe('the estimate form', () => {
     expect(backs).toBe(2);
     expect(shown.at(-1)).toEqual({ text: 'Estimate created successfully.', isError: false });
     await waitFor(() => sent().includes('/v1/mobile/estimates'));
-    expect([estimates.isCreateSaving, estimates.isCreateSending]).toEqual([false, false]);
+    expect([estimates.submission.isCreateSaving, estimates.submission.isCreateSending]).toEqual([false, false]);
   });
 
   it('edits: fills the form, sends the line ids, a new line with a null id, the removed ids and the loaded note', async () => {
@@ -448,7 +448,7 @@ describe('the estimate form', () => {
     expect(sent('POST')).toHaveLength(1);
     expect(estimates.customerDropdownValue).toBe('3');
     expect(estimates.lines.selectedProductItemList).toHaveLength(1);
-    expect([estimates.isCreateSaving, backs]).toEqual([false, 0]);
+    expect([estimates.submission.isCreateSaving, backs]).toEqual([false, 0]);
   });
 });
 

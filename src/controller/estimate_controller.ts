@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { responseMessage, type ApiResponse } from '../data/api/api_response';
-import type { EstimateBody, EstimateStatusBody, EstimateSubmitType } from '../data/model/body/estimate_body';
+import type { EstimateBody, EstimateStatusBody } from '../data/model/body/estimate_body';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { integerOrNull, objectOf, scalarText } from '../data/model/json_fields';
 import { CustomerListModel } from '../data/model/response/customer_model';
@@ -22,11 +22,12 @@ import { safeFileName } from '../util/safe_file_name';
 import { TextEditingController } from '../util/text_editing_controller';
 import { listOf, showUnreadableAnswer } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from './document_template';
 import { LineItems } from './line_items';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { ExpensesController } from './expenses_controller';
-import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { PagedList, pageLoadResult } from './paged_list';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface EstimateControllerDeps {
@@ -91,10 +92,8 @@ export class EstimateController {
   isDetailsLoading = false;
   /** The edit form's estimate did not load: the form shows the failure and cannot save. */
   detailsFailed = false;
-  isCreateSaving = false;
-  isCreateSending = false;
-  isUpdateSaving = false;
-  isUpdateSending = false;
+  /** The create and update requests with their busy flags. */
+  readonly submission: DocumentSubmission;
   /** The estimate the edit form loaded; its update goes to this id. */
   private editingEstimateId: number | null = null;
   /** The note of the edited estimate, sent back unchanged. */
@@ -142,6 +141,7 @@ export class EstimateController {
     private readonly deps: EstimateControllerDeps,
   ) {
     this.lines = new LineItems({ roundSubTotal: false, hasDue: false, noneDiscountText: '', showMessage: deps.showMessage });
+    this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getEstimate() });
     makeAutoObservable<
       EstimateController,
       'estimateRepo' | 'deps' | 'list' | 'customerLoads' | 'applyLoads' | 'editingEstimateId' | 'loadedNote' | 'formOpenings' | 'formOpening'
@@ -150,6 +150,7 @@ export class EstimateController {
       {
         lines: false,
         template: false,
+        submission: false,
         dateController: false,
         editingEstimateId: false,
         loadedNote: false,
@@ -500,7 +501,7 @@ export class EstimateController {
   }
 
   /** A press of "save_key" or "save_and_send_key": the checks in order, then the create or the update. */
-  async submitEstimate(submitType: EstimateSubmitType, isEdit: boolean): Promise<void> {
+  async submitEstimate(submitType: SubmitType, isEdit: boolean): Promise<void> {
     // An edit form without its estimate has nothing to save.
     if (isEdit && (this.detailsFailed || this.editingEstimateId === null)) return;
     const failed = this.formCheck();
@@ -513,7 +514,7 @@ export class EstimateController {
   }
 
   /** The request body, keys in the service's order; an update adds the line ids and the remove lists. */
-  estimateBody(submitType: EstimateSubmitType, isUpdate: boolean): EstimateBody {
+  estimateBody(submitType: SubmitType, isUpdate: boolean): EstimateBody {
     const lines = this.lines;
     const body: Record<string, unknown> = {
       customer_id: this.customerDropdownValue ?? '',
@@ -536,62 +537,14 @@ export class EstimateController {
     return body;
   }
 
-  async createEstimate(submitType: EstimateSubmitType): Promise<void> {
-    if (submitType === 'save' ? this.isCreateSaving : this.isCreateSending) return;
-    if (submitType === 'save') this.isCreateSaving = true;
-    else this.isCreateSending = true;
-    try {
-      const response = await this.estimateRepo.createEstimate(this.estimateBody(submitType, false));
-      if (response.statusCode === 200) {
-        // The first step may only close a message bar; the second then leaves the form.
-        this.deps.back();
-        this.deps.back();
-        void this.getEstimate();
-        this.showServiceMessage(response);
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      runInAction(() => {
-        this.isCreateSaving = false;
-        this.isCreateSending = false;
-      });
-    }
+  createEstimate(submitType: SubmitType): Promise<void> {
+    return this.submission.create(submitType, () => this.estimateRepo.createEstimate(this.estimateBody(submitType, false)));
   }
 
-  async updateEstimate(submitType: EstimateSubmitType): Promise<void> {
+  async updateEstimate(submitType: SubmitType): Promise<void> {
     const id = this.editingEstimateId;
-    if (id === null || (submitType === 'save' ? this.isUpdateSaving : this.isUpdateSending)) return;
-    if (submitType === 'save') this.isUpdateSaving = true;
-    else this.isUpdateSending = true;
-    try {
-      const response = await this.estimateRepo.updateEstimate(id, this.estimateBody(submitType, true));
-      if (response.statusCode === 200) {
-        this.deps.back();
-        this.showServiceMessage(response);
-        void this.getEstimate();
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      runInAction(() => {
-        this.isUpdateSaving = false;
-        this.isUpdateSending = false;
-      });
-    }
-  }
-
-  get isSaveBusy(): boolean {
-    return this.isCreateSaving || this.isUpdateSaving;
-  }
-
-  get isSendBusy(): boolean {
-    return this.isCreateSending || this.isUpdateSending;
-  }
-
-  private showServiceMessage(response: ApiResponse): void {
-    const message = bodyMessage(response);
-    if (message) this.deps.showMessage(message);
+    if (id === null) return;
+    await this.submission.update(submitType, () => this.estimateRepo.updateEstimate(id, this.estimateBody(submitType, true)));
   }
 
   /**

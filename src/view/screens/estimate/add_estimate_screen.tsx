@@ -1,21 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { EstimateController } from '../../../controller/estimate_controller';
-import type { EstimateSubmitType } from '../../../data/model/body/estimate_body';
 import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { BusyButton } from '../../base/busy_button';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { SelectDateItemTextField } from '../../base/custom_date_item';
 import { CustomDropDown } from '../../base/custom_drop_down';
-import { useElementColors } from '../../base/element_style';
-import { LoadFailedView } from '../../base/load_failed_view';
-import { LoadingIndicator } from '../../base/loading_indicator';
 import { pickDate } from '../../base/pick_date';
+import { DocumentForm } from './widget/document_form';
 import { DocumentLines } from './widget/document_lines';
-
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 const CustomerChoice = observer(function CustomerChoice() {
   const controller = find(EstimateController);
@@ -69,46 +63,18 @@ function EstimateFormFields() {
   );
 }
 
-const SubmitButtons = observer(function SubmitButtons({ isEdit }: { readonly isEdit: boolean }) {
-  const controller = find(EstimateController);
-  const colors = useElementColors();
-  const submit = (type: EstimateSubmitType) => controller.submitEstimate(type, isEdit);
-  return (
-    <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <BusyButton
-          isBorder
-          backgroundColor={colors.isDark ? colors.indicator : '#FFFFFF'}
-          textColor={colors.isDark ? '#FFFFFF' : colors.primary}
-          buttonText={tr('save_key')}
-          busy={controller.isSaveBusy}
-          onPressed={() => submit('save')}
-        />
-      </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <BusyButton buttonText={tr('save_and_send_key')} busy={controller.isSendBusy} onPressed={() => submit('send')} />
-      </div>
-    </div>
-  );
-});
-
 const EstimateFormBody = observer(function EstimateFormBody({ isEdit }: { readonly isEdit: boolean }) {
   const controller = find(EstimateController);
-  if (controller.isLookupLoading || controller.isDetailsLoading) {
-    return (
-      <div style={centred}>
-        <LoadingIndicator />
-      </div>
-    );
-  }
-  if (isEdit && controller.detailsFailed) return <LoadFailedView onRetry={() => void controller.getEstimateDetails()} />;
   return (
-    <form style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }} noValidate onSubmit={(event) => event.preventDefault()}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <EstimateFormFields />
-      </div>
-      <SubmitButtons isEdit={isEdit} />
-    </form>
+    <DocumentForm
+      isLoading={controller.isLookupLoading || controller.isDetailsLoading}
+      loadFailed={isEdit && controller.detailsFailed}
+      onRetry={() => void controller.getEstimateDetails()}
+      submission={controller.submission}
+      onSubmit={(type) => controller.submitEstimate(type, isEdit)}
+    >
+      <EstimateFormFields />
+    </DocumentForm>
   );
 });
 
