@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
-import { resultObject } from '../data/api/answer_result';
 import type { ApiResponse } from '../data/api/api_response';
 import { ApiClient } from '../data/api/api_client';
 import type { ChoiceModel } from '../data/model/choice_model';
@@ -20,8 +19,9 @@ import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
-import { listOf, showUnreadableAnswer } from './answer_reading';
+import { listOf } from './answer_reading';
 import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentOpening } from './document_opening';
 import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, INVOICE_TEMPLATES, registerDocumentTemplate } from './document_template';
 
@@ -112,15 +112,10 @@ export class InvoiceController {
   readonly dueDateController = new TextEditingController();
   readonly referenceNumberController = new TextEditingController();
   isLookupLoading = false;
-  isDetailsLoading = false;
-  /** The edit form's invoice did not load: the form shows the failure and cannot save. */
-  detailsFailed = false;
   /** The note of the edited invoice, sent back unchanged. */
   private loadedNote = '';
-  /** The invoice the edit form loaded; its update goes to this id. */
-  private editingInvoiceId: number | null = null;
-  private readonly formOpenings = new LoadGeneration();
-  private formOpening = this.formOpenings.start();
+  /** This opening of the form and the stored invoice it loads. */
+  readonly opening = new DocumentOpening();
 
   // The list and its filter.
   private readonly list = new PagedList<InvoiceModel>({ readRow: (json) => InvoiceModel.fromJson(json), rowId: (row) => row.id });
@@ -160,7 +155,7 @@ export class InvoiceController {
     this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getInvoice() });
     makeAutoObservable<
       InvoiceController,
-      'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'formOpenings' | 'formOpening' | 'editingInvoiceId' | 'loadedNote' | 'applied'
+      'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'loadedNote' | 'applied'
     >(
       this,
       {
@@ -168,9 +163,7 @@ export class InvoiceController {
         deps: false,
         list: false,
         applyLoads: false,
-        formOpenings: false,
-        formOpening: false,
-        editingInvoiceId: false,
+        opening: false,
         loadedNote: false,
         applied: false,
         lines: false,
@@ -195,11 +188,8 @@ export class InvoiceController {
 
   /** Clears the form, loads its three choice lists in turn, then the stored invoice (edit) or template 1 (create). */
   async openInvoiceForm(isEdit: boolean): Promise<void> {
-    const opening = this.formOpenings.start();
-    this.formOpening = opening;
-    const stillOpen = () => this.formOpenings.isCurrent(opening);
+    const stillOpen = this.opening.start();
     this.clearInvoiceData();
-    this.detailsFailed = false;
     await this.getSuggestedTaxes();
     if (!stillOpen()) return;
     await this.getCustomerListDropdown();
@@ -221,7 +211,6 @@ export class InvoiceController {
     this.dueDateController.clear();
     this.template.clearTemplate();
     this.loadedNote = '';
-    this.editingInvoiceId = null;
   }
 
   async getSuggestedTaxes(): Promise<void> {
@@ -265,35 +254,22 @@ export class InvoiceController {
 
   /** Loads the selected row's invoice into the form; a failure leaves the form. */
   async getInvoiceDetails(): Promise<void> {
-    const opening = this.formOpening;
-    const id = this.selectedInvoice?.id ?? null;
-    this.editingInvoiceId = id;
-    this.isDetailsLoading = true;
-    this.detailsFailed = false;
     this.lines.clearLines();
-    try {
-      if (id === null) {
-        this.detailsFailed = true;
-        return;
-      }
-      const response = await this.invoiceRepo.getInvoiceDetails(id);
-      runInAction(() => {
-        if (!this.formOpenings.isCurrent(opening)) return;
-        const result = response.statusCode === 200 ? resultObject(response) : null;
-        if (result === null) {
-          this.detailsFailed = true;
-          this.deps.back();
-          if (response.statusCode === 200) showUnreadableAnswer();
-          else ApiChecker.checkApi(response);
-          return;
-        }
-        this.fillForm(InvoiceDetailsModel.fromJson(result));
-      });
-    } finally {
-      runInAction(() => {
-        if (this.formOpenings.isCurrent(opening)) this.isDetailsLoading = false;
-      });
-    }
+    await this.opening.loadDetails(
+      this.selectedInvoice?.id ?? null,
+      (id) => this.invoiceRepo.getInvoiceDetails(id),
+      (result) => InvoiceDetailsModel.fromJson(result),
+      (details) => this.fillForm(details),
+      this.deps.back,
+    );
+  }
+
+  get isDetailsLoading(): boolean {
+    return this.opening.isDetailsLoading;
+  }
+
+  get detailsFailed(): boolean {
+    return this.opening.detailsFailed;
   }
 
   private fillForm(details: InvoiceDetailsModel): void {
@@ -362,7 +338,7 @@ export class InvoiceController {
   /** A press of "save_key" or "save_and_send_key": the checks in order, then the create or the update. */
   async submitInvoice(submitType: SubmitType, isEdit: boolean): Promise<void> {
     // An edit form without its invoice has nothing to save.
-    if (isEdit && (this.detailsFailed || this.editingInvoiceId === null)) return;
+    if (isEdit && !this.opening.canUpdate) return;
     const failed = this.formCheck(submitType);
     if (failed !== null) {
       this.deps.showMessage(tr(failed), true);
@@ -405,7 +381,7 @@ export class InvoiceController {
   }
 
   async updateInvoice(submitType: SubmitType): Promise<void> {
-    const id = this.editingInvoiceId;
+    const id = this.opening.editingId;
     if (id === null) return;
     await this.submission.update(submitType, () => this.invoiceRepo.updateInvoice(id, this.invoiceBody(submitType, true)));
   }

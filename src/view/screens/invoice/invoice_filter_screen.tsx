@@ -1,34 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { alpha } from '@mui/material/styles';
 import { EstimateController } from '../../../controller/estimate_controller';
 import { InvoiceController } from '../../../controller/invoice_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomDateRangePicker } from '../../base/custom_date_range_picker';
 import { CustomDropDown } from '../../base/custom_drop_down';
-import { useElementColors } from '../../base/element_style';
-import { FilterButtons } from '../../base/filter_buttons';
-import { LoadingIndicator } from '../../base/loading_indicator';
+import { FilterPage } from '../../base/filter_page';
 import { useClosePage } from '../../base/use_close_page';
 
-const FilterCard = observer(function FilterCard() {
+const FilterFields = observer(function FilterFields() {
   const controller = find(InvoiceController);
   const customers = find(EstimateController);
-  const colors = useElementColors();
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 15,
-        padding: 16,
-        borderRadius: 12,
-        backgroundColor: colors.card,
-        boxShadow: `0 2px 8px ${alpha('#000000', colors.isDark ? 0.3 : 0.06)}`,
-      }}
-    >
+    <>
       <CustomDropDown
         labelText={tr('customers_key')}
         hintText={tr('choose_a_customer_key')}
@@ -60,7 +45,7 @@ const FilterCard = observer(function FilterCard() {
         onStartDateSelected={(date) => controller.setFilterDueStartDate(date)}
         onEndDateSelected={(date) => controller.setFilterDueEndDate(date)}
       />
-    </div>
+    </>
   );
 });
 
@@ -84,22 +69,15 @@ export const InvoiceFilterScreen = observer(function InvoiceFilterScreen() {
   };
 
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={tr('invoice_filter_key')} showBackButton />
-      {customers.isLookupLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingIndicator />
-        </div>
-      ) : (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-            <FilterCard />
-          </div>
-          <div style={{ padding: 16 }}>
-            <FilterButtons hasChoice={!controller.isEmptyFilterForm()} busy={controller.isFilterLoading} onReset={reset} onApply={apply} />
-          </div>
-        </>
-      )}
-    </main>
+    <FilterPage
+      title={tr('invoice_filter_key')}
+      isLoading={customers.isLookupLoading}
+      hasChoice={!controller.isEmptyFilterForm()}
+      busy={controller.isFilterLoading}
+      onReset={reset}
+      onApply={apply}
+    >
+      <FilterFields />
+    </FilterPage>
   );
 });
