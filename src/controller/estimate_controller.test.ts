@@ -486,7 +486,7 @@ describe('the estimate documents', () => {
     messages.setKeys({ en_US: { 'Error opening PDF': 'Error opening PDF' } });
     opens.result = result;
     let closed = 0;
-    await estimates.downloadPDF({ id: 23, invoiceNumber: 'EST-323', closeDialog: () => closed++ });
+    await estimates.downloadPDF({ id: 23, number: 'EST-323', closeDialog: () => closed++ });
     expect(opens.opened).toEqual(['EST-323.pdf']);
     expect([closed, expenses.dialogLoading]).toEqual([closes, false]);
     expect(shown).toEqual(message);
@@ -494,10 +494,10 @@ describe('the estimate documents', () => {
 
   it('makes a service number safe as a file name, and keeps the confirmation open when the download fails', async () => {
     let closed = 0;
-    await estimates.downloadPDF({ id: 22, invoiceNumber: '../x/EST:7', closeDialog: () => closed++ });
+    await estimates.downloadPDF({ id: 22, number: '../x/EST:7', closeDialog: () => closed++ });
     expect(opens.opened).toEqual(['__x_EST_7.pdf']);
     answerOnce('GET', '/v1/mobile/estimate-download/21', { message: 'no' }, 500);
-    await estimates.downloadPDF({ id: 21, invoiceNumber: 'EST-321', closeDialog: () => closed++ });
+    await estimates.downloadPDF({ id: 21, number: 'EST-321', closeDialog: () => closed++ });
     expect([closed, shown, expenses.dialogLoading]).toEqual([1, [], false]);
   });
 });

@@ -18,10 +18,10 @@ import { SettingsStore } from '../helper/settings_store';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
-import { safeFileName } from '../util/safe_file_name';
 import { TextEditingController } from '../util/text_editing_controller';
 import { listOf, showUnreadableAnswer } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentPdfActions, type DocumentDownload } from './document_pdf_actions';
 import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from './document_template';
 import { LineItems } from './line_items';
@@ -119,10 +119,8 @@ export class EstimateController {
   selectedEstimateIndex: number | null = null;
   /** The row tapped last, kept as it was then: its actions and the edit form use its id. */
   selectedEstimate: EstimateModel | null = null;
-  /** The document screen's download runs. */
-  isPdfLoading = false;
-  /** The document the document screen shows; none before a view or after a failed one. */
-  viewedDocument: SavedDocument | null = null;
+  /** The row's document: view, share and download. */
+  readonly pdf: DocumentPdfActions;
   /** The customers as records, one per lookup entry. */
   customerList: CustomerListModel[] = [];
   /** The customers as drop-down choices ("id" as text, "value" the name), first of each id, named ones only. */
@@ -141,6 +139,7 @@ export class EstimateController {
     private readonly deps: EstimateControllerDeps,
   ) {
     this.lines = new LineItems({ roundSubTotal: false, hasDue: false, noneDiscountText: '', showMessage: deps.showMessage });
+    this.pdf = new DocumentPdfActions(deps.documents, 'estimate', estimatePdfUri, deps.showMessage);
     this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getEstimate() });
     makeAutoObservable<
       EstimateController,
@@ -163,7 +162,7 @@ export class EstimateController {
         applyLoads: false,
         dateRangeController: false,
         selectedEstimate: observableRef,
-        viewedDocument: observableRef,
+        pdf: false,
         customerList: observableRef,
         customerDropdownList: observableRef,
       },
@@ -302,46 +301,31 @@ export class EstimateController {
     await this.confirmedAction(action, () => this.estimateRepo.estimateSendAttachment(action.id), { reload: false, closeOnFailure: true });
   }
 
+  get isPdfLoading(): boolean {
+    return this.pdf.isPdfLoading;
+  }
+
+  get viewedDocument(): SavedDocument | null {
+    return this.pdf.viewedDocument;
+  }
+
   /** Downloads the selected row's document for the document screen; a success forgets the selected row. */
   async viewFile(): Promise<void> {
     const id = this.selectedEstimate?.id ?? null;
-    if (id === null || this.isPdfLoading) return;
-    this.isPdfLoading = true;
-    this.viewedDocument = null;
-    try {
-      const document = await this.deps.documents.fetchForView(estimatePdfUri(id), 'estimate');
-      runInAction(() => {
-        if (document === null) return;
-        this.viewedDocument = document;
-        this.clearSelectedEstimate();
-      });
-    } finally {
-      runInAction(() => (this.isPdfLoading = false));
-    }
+    if (id !== null && (await this.pdf.view(id))) this.clearSelectedEstimate();
   }
 
-  /** Saves the row's document under its number and opens it with another app; a failure keeps the confirmation open. */
-  async downloadPDF({ id, invoiceNumber, closeDialog }: EstimateRowAction & { readonly invoiceNumber: string | null }): Promise<void> {
-    const dialog = find(ExpensesController);
-    if (dialog.dialogLoading) return;
-    dialog.setDialogLoading(true);
-    try {
-      const outcome = await this.deps.documents.downloadAndOpen(estimatePdfUri(id), safeFileName(invoiceNumber, id, 'estimate'));
-      if (outcome === 'failed') return;
-      this.clearSelectedEstimate();
-      closeDialog();
-      if (outcome === 'no_app') this.deps.showMessage(tr('Error opening PDF'), true);
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+  /** The confirmed download of a row's document under its number; a success forgets the selected row. */
+  async downloadPDF(download: DocumentDownload): Promise<void> {
+    if (await this.pdf.download(download)) this.clearSelectedEstimate();
   }
 
-  async shareFilePdf(): Promise<void> {
-    if (this.viewedDocument !== null) await this.deps.documents.share(this.viewedDocument);
+  shareFilePdf(): Promise<void> {
+    return this.pdf.share();
   }
 
   readDocument(document: SavedDocument): Promise<Uint8Array> {
-    return this.deps.documents.read(document);
+    return this.pdf.read(document);
   }
 
   private clearSelectedEstimate(): void {

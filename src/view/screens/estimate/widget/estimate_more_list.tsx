@@ -79,7 +79,7 @@ function entriesOf(id: number, invoiceNumber: string | null) {
         'assets/image/Download_Estimate.png',
         65,
         'are_you_sure_want_to_download_estimate',
-        (close) => controller.downloadPDF({ ...action(close), invoiceNumber }),
+        (close) => controller.downloadPDF({ ...action(close), number: invoiceNumber }),
       ),
     delete: () =>
       deleteMenuEntry({
