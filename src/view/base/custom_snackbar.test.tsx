@@ -46,6 +46,18 @@ describe('showCustomSnackBar', () => {
     expect(bar()).toBeNull();
   });
 
+  it('a bar closed in the same moment it was asked for is dropped, and later bars still show', async () => {
+    render(<SnackbarHost />);
+    act(() => {
+      showCustomSnackBar('Payment Cancel', true);
+      messageBars.close();
+    });
+    await advance(1500);
+    act(() => showCustomSnackBar('Saved.'));
+    await advance(10);
+    expect(bar()).toHaveTextContent('Saved.');
+  });
+
   it('the back step closes a showing bar first', async () => {
     render(<SnackbarHost />);
     act(() => showCustomSnackBar('Deleted.'));

@@ -21,10 +21,12 @@ class MessageBarQueue {
   /** False while the current bar slides out. */
   open = false;
   hostMounted = false;
+  /** The current bar has begun to slide in; one closed before that never slides out, so it is dropped at once. */
+  private drawn = false;
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { queue: observableShallow, open: observable, enqueue: action, close: action, shift: action });
+    makeObservable<MessageBarQueue, 'drawn'>(this, { queue: observableShallow, open: observable, drawn: false, enqueue: action, close: action, shift: action });
   }
 
   get current(): Bar | undefined {
@@ -34,16 +36,26 @@ class MessageBarQueue {
   enqueue(message: string, isError: boolean): void {
     if (!this.hostMounted) return; // asked for before any screen exists: dropped
     this.queue.push({ id: this.nextId++, message, isError });
-    if (this.queue.length === 1) this.open = true;
+    if (this.queue.length === 1) {
+      this.drawn = false;
+      this.open = true;
+    }
   }
 
   close(): void {
-    this.open = false;
+    if (!this.drawn && this.queue.length > 0) this.shift();
+    else this.open = false;
+  }
+
+  /** The host has begun to draw the current bar. */
+  markDrawn(): void {
+    this.drawn = true;
   }
 
   /** The bar has slid out: bring in the next one. */
   shift(): void {
     this.queue.shift();
+    this.drawn = false;
     this.open = this.queue.length > 0;
   }
 }

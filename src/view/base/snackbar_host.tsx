@@ -40,6 +40,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
           direction: 'down',
           timeout: SNACKBAR_SLIDE_MS,
           easing: circularEaseOut,
+          onEnter: () => messageBars.markDrawn(),
           onExited: () => messageBars.shift(),
         } as Partial<SlideProps>,
       }}
