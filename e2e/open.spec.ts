@@ -50,7 +50,7 @@ test('first openings send their request soon after the tap, with no loading step
   expect(await tapToRequest(page, /\/api\/v1\/mobile\/customers(\?|$)/)).toBeLessThan(300);
   await expect(rows(page)).toHaveCount(10);
 
-  // Two taps from the shell: the details' code arrives when its page is asked for.
+  // The list's own one-tap screens arrive while it shows.
   await rows(page).first().click();
   await page.getByRole('menuitem', { name: 'View Details' }).click();
   expect(await tapToRequest(page, /\/api\/v1\/mobile\/customer-details/)).toBeLessThan(300);

@@ -55,7 +55,7 @@ const codeByName = new Map<string, ScreenCode<never>>();
 
 /**
  * A screen whose code lands in its own chunk. It renders at once when the code
- * is here (preloaded before its page opens); otherwise it shows the loading
+ * is here (fetched ahead of its first opening); otherwise it shows the loading
  * indicator until the code arrives, or a red retry when it cannot be fetched.
  * It never suspends: React would hold a revealed screen back for its fallback
  * throttle (~300 ms) even when the code arrives within a frame.

@@ -25,17 +25,6 @@ export interface OverlayHandle {
   readonly closed: Promise<void>;
 }
 
-/** What a route's page must wait for before it opens (its screen's code); null when nothing. */
-export type PagePreloader = (route: string) => Promise<void> | null;
-
-/** How long an opening waits for its screen's code before the page shows with a loading indicator. */
-export const PRELOAD_WAIT_MS = 200;
-
-interface PendingOpening {
-  readonly open: () => void;
-  cancelled: boolean;
-}
-
 /** The message bar, as far as the back step needs to know it. */
 export interface MessageBarProbe {
   isShowing(): boolean;
@@ -51,19 +40,15 @@ export class AppNavigator {
   stack: StackEntry[] = [];
   private nextKey = 1;
   private messageBar: MessageBarProbe | null = null;
-  private preloader: PagePreloader | null = null;
-  /** Openings waiting for their code, in order; each also waits for the ones before it. */
-  private readonly pending: PendingOpening[] = [];
-  private openingsDone: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeObservable<AppNavigator, 'remove' | 'pushNow' | 'replaceNow' | 'offAllNow'>(this, {
+    makeObservable<AppNavigator, 'remove'>(this, {
       stack: observableShallow,
       pages: computed,
       topRoute: computed,
-      pushNow: action,
-      replaceNow: action,
-      offAllNow: action,
+      push: action,
+      replace: action,
+      offAll: action,
       closeAndPush: action,
       back: action,
       showOverlay: action,
@@ -74,11 +59,6 @@ export class AppNavigator {
 
   setMessageBarProbe(probe: MessageBarProbe | null): void {
     this.messageBar = probe;
-  }
-
-  /** With a preloader, a page opens once its screen's code is here, so its first showing renders at once. */
-  setPagePreloader(preloader: PagePreloader | null): void {
-    this.preloader = preloader;
   }
 
   get pages(): PageEntry[] {
@@ -96,30 +76,18 @@ export class AppNavigator {
   }
 
   push(route: string): void {
-    this.whenCodeIsHere(route, () => this.pushNow(route));
+    this.stack.push(this.page(route));
   }
 
   /** Replaces the top page; overlays above it close with it. */
   replace(route: string): void {
-    this.whenCodeIsHere(route, () => this.replaceNow(route));
-  }
-
-  offAll(route: string): void {
-    this.whenCodeIsHere(route, () => this.offAllNow(route));
-  }
-
-  private pushNow(route: string): void {
-    this.stack.push(this.page(route));
-  }
-
-  private replaceNow(route: string): void {
     const pageIndex = this.stack.map((entry) => entry.kind).lastIndexOf('page');
     const closing = this.stack.splice(Math.max(pageIndex, 0));
     this.stack.push(this.page(route));
     this.notifyClosed(closing);
   }
 
-  private offAllNow(route: string): void {
+  offAll(route: string): void {
     const closing = this.stack.splice(0);
     this.stack.push(this.page(route));
     this.notifyClosed(closing);
@@ -138,15 +106,10 @@ export class AppNavigator {
     this.notifyClosed(closing);
   }
 
-  /** The back step. Returns whether it did anything; a page still waiting for its code does not open. */
+  /** The back step. Returns whether it did anything. */
   back(): boolean {
     if (this.messageBar?.isShowing()) {
       this.messageBar.close();
-      return true;
-    }
-    const waiting = this.pending.findLast((opening) => !opening.cancelled);
-    if (waiting) {
-      waiting.cancelled = true;
       return true;
     }
     if (this.stack.length <= 1) return false;
@@ -172,27 +135,7 @@ export class AppNavigator {
 
   /** Test-only: start from an empty stack. */
   reset(): void {
-    this.pending.forEach((opening) => (opening.cancelled = true));
     this.stack.splice(0);
-  }
-
-  /**
-   * Opens at once when the code is here and nothing waits before; otherwise
-   * after the code arrives (or fails, or takes longer than PRELOAD_WAIT_MS),
-   * keeping the order of openings.
-   */
-  private whenCodeIsHere(route: string, open: () => void): void {
-    const code = this.preloader?.(route) ?? null;
-    if (!code && this.pending.length === 0) return open();
-    const opening: PendingOpening = { open, cancelled: false };
-    this.pending.push(opening);
-    const arrived = code ? Promise.race([code, new Promise<void>((resolve) => setTimeout(resolve, PRELOAD_WAIT_MS))]) : null;
-    this.openingsDone = this.openingsDone
-      .then(() => arrived)
-      .then(() => {
-        this.pending.splice(this.pending.indexOf(opening), 1);
-        if (!opening.cancelled) opening.open();
-      });
   }
 
   private remove(key: number): void {

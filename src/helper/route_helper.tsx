@@ -165,12 +165,22 @@ export interface ResolvedRoute {
   readonly params: RouteParams;
 }
 
-// The shell shows its first tab with it; its other tabs and its drawer entries are one tap away.
+// What a page reaches in one tap, fetched in idle time once the page shows, so that
+// its first opening renders at once. The shell: its tabs (the first shows with it),
+// its drawer entries and what its product tab opens.
 const SHELL_ROUTE = '/navbar';
 const SHELL_FIRST_TAB = 'HomeScreen';
-const SHELL_ONE_TAP_ROUTES = ['/estimate', '/invoice', '/product', '/customer-list', '/transaction-screen', '/ticket', '/plan', '/billing', '/profile', '/language'];
+const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
+  '/onboarding': ['/login'],
+  '/login': [SHELL_ROUTE, '/forget-password', '/registation'],
+  [SHELL_ROUTE]: [
+    '/estimate', '/invoice', '/product', '/add-product?update=0', '/product-filter',
+    '/customer-list', '/transaction-screen', '/ticket', '/plan', '/billing', '/profile', '/language',
+  ],
+  '/customer-list': ['/customer-details', '/add-customer?update=0', '/customer-filter'],
+};
 
-/** The code a route's page waits for: null when it is here (or the page is no lazy screen); else settles once it arrived or failed. */
+/** The code of a route's screen: null when it is here (or the page is no lazy screen); else settles once it arrived or failed. */
 export function routeCode(routeText: string): Promise<void> | null {
   const resolved = resolveRoute(routeText);
   const code = resolved ? preloadElement(resolved.entry.build(resolved.params)) : null;
@@ -184,22 +194,23 @@ export function preloadRoute(routeText: string): void {
   void routeCode(routeText);
 }
 
-/** Fetches the routes' code at the first idle moment, all at once: a busy first page may leave few idle moments. */
+/** Fetches the routes' code at the first idle moment, all at once: a busy page may leave few idle moments. */
 function preloadWhenIdle(routes: readonly string[]): void {
   const run = () => routes.forEach(preloadRoute);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 0);
 }
 
-/** Every page opens once its code is here; the shell's one-tap screens arrive in idle time once it shows. */
+/** Whenever a page shows for the first time, what it reaches in one tap is fetched in idle time. */
 export function installScreenPreloading(): void {
-  appNavigator.setPagePreloader(routeCode);
+  const seen = new Set<string>();
   reaction(
-    () => appNavigator.topRoute === SHELL_ROUTE,
-    (atShell, _, watch) => {
-      if (!atShell) return;
-      watch.dispose();
-      preloadWhenIdle([SHELL_ROUTE, ...SHELL_ONE_TAP_ROUTES]);
+    () => resolveRoute(appNavigator.topRoute)?.entry.path,
+    (path) => {
+      if (path === undefined || seen.has(path)) return;
+      seen.add(path);
+      const next = ONE_TAP_AWAY[path];
+      if (next) preloadWhenIdle(next);
     },
     { fireImmediately: true },
   );

@@ -20,17 +20,21 @@ describe('routeCode', () => {
 });
 
 describe('installScreenPreloading', () => {
-  it("opens pages once their code is here, and fetches the shell's one-tap screens once it shows", async () => {
+  // Asking for a route's code fetches it, so each route is asked once, after a pause.
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 4000));
+
+  it('fetches what a page reaches in one tap once the page shows', async () => {
     appNavigator.reset();
     installScreenPreloading();
     appNavigator.push('/navbar');
-    expect(appNavigator.topRoute).toBe('');
-    await expect.poll(() => appNavigator.topRoute, { timeout: 10_000 }).toBe('/navbar');
-    for (const route of ['/product', '/customer-list', '/transaction-screen', '/language']) {
-      await expect.poll(() => routeCode(route), { timeout: 10_000 }).toBeNull();
+    await pause();
+    for (const route of ['/estimate', '/product', '/add-product?update=1', '/customer-list', '/transaction-screen', '/language']) {
+      expect(routeCode(route), route).toBeNull();
     }
     appNavigator.push('/customer-list');
-    expect(appNavigator.topRoute).toBe('/customer-list');
-    appNavigator.setPagePreloader(null);
-  }, 20_000);
+    await pause();
+    for (const route of ['/customer-details', '/add-customer?update=3', '/customer-filter']) {
+      expect(routeCode(route), route).toBeNull();
+    }
+  }, 30_000);
 });
