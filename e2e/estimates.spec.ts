@@ -56,6 +56,22 @@ test('the estimates tab lists the first page with status chips and pages at the 
   expect(errors).toEqual([]);
 });
 
+test('rows with missing or malformed fields show dashes and the pending chip', async ({ page }) => {
+  await setOverride({
+    method: 'GET',
+    path: '/v1/mobile/estimates',
+    json: { message: 'ok', result: { data: [{ id: 1 }, { id: 2, customer_name: null, invoice_number: 7, date: 'soon', total: null, status: 'sent' }, 'junk'], links: { next: null } } },
+    times: 1,
+  });
+  await openSignedInShell(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Estimates' }).click();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toHaveText(/^-\s*-\s*Pending\s*Date\s*--\s*Amount\s*-$/);
+  await expect(rows(page).nth(1)).toContainText('7');
+  await expect(rows(page).nth(1).getByTestId('estimate-status')).toHaveText('Pending');
+  await expect(list(page)).not.toContainText(/undefined|null|NaN/);
+});
+
 test('the list reads right to left in Arabic', async ({ page }) => {
   await openEstimates(page, { arabic: true });
   await expect(page.getByRole('heading', { name: 'قائمة عروض الأسعار' })).toBeVisible();
