@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import { computed } from 'mobx';
+import { useState, type ReactNode } from 'react';
 import { alpha, type Theme } from '@mui/material/styles';
 import type { PeriodOption } from '../../../../controller/dashboard_controller';
 import { messages, tr } from '../../../../util/messages';
@@ -60,16 +61,11 @@ export interface PeriodDropDownProps {
   readonly iconColor: string;
 }
 
-function translatedPeriods(options: readonly PeriodOption[], language: string) {
-  void language; // the titles are read in this language
-  return options.map((option) => ({ id: option.value, value: tr(option.title) }));
-}
-
 /** A chart's own period choice; its entries are the period options with their translated titles. */
 export const PeriodDropDown = observer(function PeriodDropDown({ options, selected, onChanged, iconColor }: PeriodDropDownProps) {
-  const language = messages.languageCode;
   // The same list until the language changes, so the open list keeps its state.
-  const items = useMemo(() => translatedPeriods(options, language), [options, language]);
+  const [choices] = useState(() => computed(() => options.map((option) => ({ id: option.value, value: tr(option.title) }))));
+  const items = choices.get();
   return (
     <CustomDropDown
       compact
@@ -132,7 +128,7 @@ export function ChartLegend({ entries, fontSize = 12 }: { readonly entries: read
 /** One line of a chart tooltip: a name, " : " and a figure that stays left to right. */
 export function TooltipLine({ name, figure }: { readonly name: string; readonly figure: string }) {
   return (
-    <div dir={messages.languageCode === 'ar' ? 'rtl' : 'ltr'}>
+    <div dir={messages.direction}>
       {name} : <bdi dir="ltr">{figure}</bdi>
     </div>
   );
