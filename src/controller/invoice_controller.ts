@@ -12,7 +12,6 @@ import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
 import { DuePaymentBody } from '../data/model/body/due_payment_body';
 import { SettingsStore } from '../helper/settings_store';
 import { AppConfig } from '../util/app_config';
-import { safeFileName } from '../util/safe_file_name';
 import { DateConverter } from '../helper/date_converter';
 import { appNavigator } from '../helper/navigator';
 import { tr } from '../util/messages';
@@ -29,6 +28,7 @@ export type { SubmitType } from './document_submission';
 import { LineItems } from './line_items';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { DocumentPdfActions } from './document_pdf_actions';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { runConfirmedRowAction } from './row_action';
 import { DashboardController } from './dashboard_controller';
@@ -142,20 +142,19 @@ export class InvoiceController {
   methodListDropDownValue = '';
   isDuePaymentLoading = false;
 
-  /** A document for the document screen is downloading. */
-  isPdfLoading = false;
-  /** The document the document screen shows and shares. */
-  viewedDocument: SavedDocument | null = null;
+  /** The document screen's download and share, and the confirmed download of a row. */
+  private readonly pdf: DocumentPdfActions;
 
   constructor(
     private readonly invoiceRepo: InvoiceRepo,
     private readonly deps: InvoiceControllerDeps,
   ) {
     this.lines = new LineItems({ roundSubTotal: true, hasDue: true, noneDiscountText: '0.0', showMessage: deps.showMessage });
+    this.pdf = new DocumentPdfActions(deps.documents, 'invoice', invoicePdfUri, deps.showMessage);
     this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getInvoice() });
     makeAutoObservable<
       InvoiceController,
-      'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'loadedNote' | 'applied'
+      'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'loadedNote' | 'applied' | 'pdf'
     >(
       this,
       {
@@ -164,6 +163,7 @@ export class InvoiceController {
         list: false,
         applyLoads: false,
         opening: false,
+        pdf: false,
         loadedNote: false,
         applied: false,
         lines: false,
@@ -178,7 +178,6 @@ export class InvoiceController {
         dueRangeController: false,
         receivedOnController: false,
         selectedInvoice: observableRef,
-        viewedDocument: observableRef,
       },
       { autoBind: true },
     );
@@ -569,45 +568,32 @@ export class InvoiceController {
     }
   }
 
+  get isPdfLoading(): boolean {
+    return this.pdf.isPdfLoading;
+  }
+
+  get viewedDocument(): SavedDocument | null {
+    return this.pdf.viewedDocument;
+  }
+
   /** Downloads the selected row's document for the document screen; once per row chosen from the menu. */
   async viewFile(): Promise<void> {
     const id = this.selectedInvoice?.id ?? null;
-    if (id === null || this.isPdfLoading) return;
-    this.isPdfLoading = true;
-    this.viewedDocument = null;
-    try {
-      const document = await this.deps.documents.fetchForView(invoicePdfUri(id), 'invoice');
-      runInAction(() => {
-        if (document === null) return;
-        this.viewedDocument = document;
-        this.clearSelectedInvoice();
-      });
-    } finally {
-      runInAction(() => (this.isPdfLoading = false));
-    }
+    if (id === null) return;
+    if (await this.pdf.view(id)) this.clearSelectedInvoice();
   }
 
   /** Saves the row's document under its number and opens it with another app; a failure keeps the confirmation open. */
   async downloadPDF({ id, invoiceNumber, closeDialog }: InvoiceRowAction & { readonly invoiceNumber: string | null }): Promise<void> {
-    const dialog = find(ExpensesController);
-    dialog.setDialogLoading(true);
-    try {
-      const outcome = await this.deps.documents.downloadAndOpen(invoicePdfUri(id), safeFileName(invoiceNumber, id, 'invoice'));
-      if (outcome === 'failed') return;
-      this.clearSelectedInvoice();
-      closeDialog();
-      if (outcome === 'no_app') this.deps.showMessage(tr('Error opening PDF'), true);
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+    if (await this.pdf.download({ id, number: invoiceNumber, closeDialog })) this.clearSelectedInvoice();
   }
 
-  async shareFilePdf(): Promise<void> {
-    if (this.viewedDocument !== null) await this.deps.documents.share(this.viewedDocument);
+  shareFilePdf(): Promise<void> {
+    return this.pdf.share();
   }
 
   readDocument(document: SavedDocument): Promise<Uint8Array> {
-    return this.deps.documents.read(document);
+    return this.pdf.read(document);
   }
 
   // Due payment.
