@@ -46,11 +46,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('settles a failed preload without throwing, and the page shows the retry', async () => {
-    const Screen = lazyScreen<'Offline', { name: string }>(() => Promise.reject(new TypeError('offline')), 'Offline');
+  it('lets a failed fetch ahead of time pass silently: opening the screen tries again, and only then shows a failure', async () => {
+    const load = vi
+      .fn<() => Promise<Record<'Offline', (props: { name: string }) => React.JSX.Element>>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue(greetingModule('Offline'));
+    const Screen = lazyScreen(load, 'Offline');
     await expect(Screen.preload()).resolves.toBeUndefined();
     render(<Screen name="Ada" />);
-    expect(screen.getByRole('alert')).toHaveTextContent('screen_load_failed_key');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('screen_load_failed_key');
+    await userEvent.click(screen.getByRole('button', { name: 'retry_key' }));
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it("shares one screen's code between its wrappers, so preloading one serves the other", async () => {

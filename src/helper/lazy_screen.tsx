@@ -24,14 +24,17 @@ class ScreenCode<P> {
     return () => void this.listeners.delete(listener);
   };
 
-  /** Settles (never rejects) once the code is here or its fetch failed. */
-  load(): Promise<void> {
+  /**
+   * Settles (never rejects) once the code is here or its fetch failed. A fetch
+   * ahead of time fails silently: the screen tries again when it is opened.
+   */
+  load(aheadOfTime = false): Promise<void> {
     const state = this.state;
     if (state.status === 'ready') return Promise.resolve();
     if (state.status === 'loading') return state.settled;
     const settled = this.fetchModule().then(
       (screen) => this.set({ status: 'ready', screen }),
-      () => this.set({ status: 'failed' }),
+      () => this.set(aheadOfTime ? { status: 'idle' } : { status: 'failed' }),
     );
     this.set({ status: 'loading', settled });
     return settled;
@@ -82,7 +85,7 @@ export function lazyScreen<K extends string, P extends object>(
     return <ScreenLoading />;
   }
   LazyScreen.displayName = exportName;
-  LazyScreen.preload = () => (code.snapshot().status === 'ready' ? null : code.load());
+  LazyScreen.preload = () => (code.snapshot().status === 'ready' ? null : code.load(true));
   return LazyScreen;
 }
 
@@ -96,7 +99,7 @@ export function preloadElement(node: ReactNode): Promise<void> | null {
 /** Fetches a screen's code by its name, when a wrapper for it exists (its module has loaded). */
 export function preloadScreenNamed(exportName: string): Promise<void> | null {
   const code = codeByName.get(exportName);
-  return code && code.snapshot().status !== 'ready' ? code.load() : null;
+  return code && code.snapshot().status !== 'ready' ? code.load(true) : null;
 }
 
 const Placeholder = lazyScreen(() => import('../view/base/placeholder_screen'), 'PlaceholderScreen');
