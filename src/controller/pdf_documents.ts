@@ -1,5 +1,5 @@
 import type { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
-import { openDocumentWithApp, readDocument, saveDocument, shareDocument, type SavedDocument } from '../helper/device/documents';
+import type { SavedDocument } from '../helper/device/documents';
 
 export type { SavedDocument } from '../helper/device/documents';
 
@@ -11,7 +11,15 @@ export interface DocumentDevice {
   share(document: SavedDocument, text: string): Promise<void>;
 }
 
-export const deviceDocuments: DocumentDevice = { save: saveDocument, read: readDocument, openWithApp: openDocumentWithApp, share: shareDocument };
+// The device plugins load with the first document, not with the lists that offer one.
+const device = () => import('../helper/device/documents');
+
+export const deviceDocuments: DocumentDevice = {
+  save: async (name, bytes) => (await device()).saveDocument(name, bytes),
+  read: async (document) => (await device()).readDocument(document),
+  openWithApp: async (document) => (await device()).openDocumentWithApp(document),
+  share: async (document, text) => (await device()).shareDocument(document, text),
+};
 
 /** How a download that opens its file ended. */
 export type DownloadOutcome = 'opened' | 'no_app' | 'failed';
