@@ -9,7 +9,6 @@ import { CustomerListModel } from '../data/model/response/customer_model';
 import { EstimateDetailsModel, EstimateModel } from '../data/model/response/estimate_model';
 import type { ResponseModel } from '../data/model/response/response_model';
 import { ESTIMATE_DOWNLOAD_URI, EstimateRepo } from '../data/repository/estimate_repo';
-import { resultObject } from '../data/api/answer_result';
 import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
 import { AppConfig } from '../util/app_config';
 import { DateConverter } from '../helper/date_converter';
@@ -19,8 +18,9 @@ import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
-import { listOf, showUnreadableAnswer } from './answer_reading';
+import { listOf } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
+import { DocumentOpening } from './document_opening';
 import { DocumentPdfActions, type DocumentDownload } from './document_pdf_actions';
 import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from './document_template';
@@ -89,17 +89,12 @@ export class EstimateController {
   readonly template = new DocumentTemplate(ESTIMATE_TEMPLATES, 1);
   /** The estimate date as shown, "dd MMM yyyy". */
   readonly dateController = new TextEditingController();
-  isDetailsLoading = false;
-  /** The edit form's estimate did not load: the form shows the failure and cannot save. */
-  detailsFailed = false;
+  /** This opening of the form and the stored estimate it loads. */
+  readonly opening = new DocumentOpening();
   /** The create and update requests with their busy flags. */
   readonly submission: DocumentSubmission;
-  /** The estimate the edit form loaded; its update goes to this id. */
-  private editingEstimateId: number | null = null;
   /** The note of the edited estimate, sent back unchanged. */
   private loadedNote = '';
-  private readonly formOpenings = new LoadGeneration();
-  private formOpening = this.formOpenings.start();
   private readonly list = new PagedList<EstimateModel>({ readRow: (json) => EstimateModel.fromJson(json) });
   isFilterLoading = false;
   /** The list on show came through the filter, so its next pages carry the filter query. */
@@ -143,7 +138,7 @@ export class EstimateController {
     this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getEstimate() });
     makeAutoObservable<
       EstimateController,
-      'estimateRepo' | 'deps' | 'list' | 'customerLoads' | 'applyLoads' | 'editingEstimateId' | 'loadedNote' | 'formOpenings' | 'formOpening'
+      'estimateRepo' | 'deps' | 'list' | 'customerLoads' | 'applyLoads' | 'loadedNote'
     >(
       this,
       {
@@ -151,10 +146,8 @@ export class EstimateController {
         template: false,
         submission: false,
         dateController: false,
-        editingEstimateId: false,
+        opening: false,
         loadedNote: false,
-        formOpenings: false,
-        formOpening: false,
         estimateRepo: false,
         deps: false,
         list: false,
@@ -375,11 +368,8 @@ export class EstimateController {
 
   /** Clears the form, loads its three choice lists in turn, then the stored estimate (edit) or template 1 (add). */
   async openEstimateForm(isEdit: boolean): Promise<void> {
-    const opening = this.formOpenings.start();
-    this.formOpening = opening;
-    const stillOpen = () => this.formOpenings.isCurrent(opening);
+    const stillOpen = this.opening.start();
     this.clearEstimateData();
-    this.detailsFailed = false;
     await this.getSuggestedTaxes();
     if (!stillOpen()) return;
     await this.getCustomerListDropdown();
@@ -401,7 +391,6 @@ export class EstimateController {
     this.template.clearTemplate();
     this.customerDropdownValue = null;
     this.loadedNote = '';
-    this.editingEstimateId = null;
   }
 
   async getSuggestedTaxes(): Promise<void> {
@@ -428,35 +417,23 @@ export class EstimateController {
 
   /** Loads the selected row's estimate into the form; a failure leaves the form. */
   async getEstimateDetails(): Promise<void> {
-    const opening = this.formOpening;
-    const id = this.selectedEstimate?.id ?? null;
-    this.editingEstimateId = id;
-    this.isDetailsLoading = true;
-    this.detailsFailed = false;
     this.lines.clearLines();
-    try {
-      if (id === null) {
-        this.detailsFailed = true;
-        return;
-      }
-      const response = await this.estimateRepo.getEstimateDetails(id);
-      runInAction(() => {
-        if (!this.formOpenings.isCurrent(opening)) return;
-        const result = response.statusCode === 200 ? resultObject(response) : null;
-        if (result === null) {
-          this.detailsFailed = true;
-          this.deps.back();
-          if (response.statusCode === 200) showUnreadableAnswer();
-          else ApiChecker.checkApi(response);
-          return;
-        }
-        this.fillForm(EstimateDetailsModel.fromJson(result));
-      });
-    } finally {
-      runInAction(() => {
-        if (this.formOpenings.isCurrent(opening)) this.isDetailsLoading = false;
-      });
-    }
+    await this.opening.loadDetails(
+      this.selectedEstimate?.id ?? null,
+      (id) => this.estimateRepo.getEstimateDetails(id),
+      (result) => EstimateDetailsModel.fromJson(result),
+      (details) => this.fillForm(details),
+      this.deps.back,
+    );
+  }
+
+  get isDetailsLoading(): boolean {
+    return this.opening.isDetailsLoading;
+  }
+
+  /** The edit form's estimate did not load: the form shows the failure and cannot save. */
+  get detailsFailed(): boolean {
+    return this.opening.detailsFailed;
   }
 
   private fillForm(details: EstimateDetailsModel): void {
@@ -487,7 +464,7 @@ export class EstimateController {
   /** A press of "save_key" or "save_and_send_key": the checks in order, then the create or the update. */
   async submitEstimate(submitType: SubmitType, isEdit: boolean): Promise<void> {
     // An edit form without its estimate has nothing to save.
-    if (isEdit && (this.detailsFailed || this.editingEstimateId === null)) return;
+    if (isEdit && !this.opening.canUpdate) return;
     const failed = this.formCheck();
     if (failed !== null) {
       this.deps.showMessage(tr(failed), true);
@@ -526,7 +503,7 @@ export class EstimateController {
   }
 
   async updateEstimate(submitType: SubmitType): Promise<void> {
-    const id = this.editingEstimateId;
+    const id = this.opening.editingId;
     if (id === null) return;
     await this.submission.update(submitType, () => this.estimateRepo.updateEstimate(id, this.estimateBody(submitType, true)));
   }
