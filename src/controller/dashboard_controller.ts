@@ -9,7 +9,9 @@ import { ProfileDetailsModel } from '../data/model/response/profile_details_mode
 import { ResponseModel } from '../data/model/response/response_model';
 import { TicketChartModel, type TopTicketChartModel } from '../data/model/response/ticket_chart_model';
 import { TopCustomerResponse, type TopCustomerChartModel } from '../data/model/response/top_customer_response';
-import type { DashboardRepo } from '../data/repository/dashboard_repo';
+import { DashboardRepo } from '../data/repository/dashboard_repo';
+import { ApiClient } from '../data/api/api_client';
+import { registry } from '../util/registry';
 import { expenseTotalOf, incomeTotalOf, mergeIncomeExpense, ticketSeries, ticketTotalOf, topCustomerBars } from '../helper/dashboard_data';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
@@ -464,3 +466,7 @@ function pointsOf(value: unknown): TicketChartModel[] {
   if (!Array.isArray(value)) throw new TypeError('ticket series is not a list');
   return value.map((point) => TicketChartModel.fromJson(point));
 }
+
+// The dashboard loads with the shell, so its services register as this module loads.
+registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
+registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepo)));

@@ -1,7 +1,7 @@
 import type { IncomeExpenseChartModel, IncomeExpensePoint } from '../data/model/response/income_expense_chart_model';
 import type { TicketChartModel, TopTicketChartModel } from '../data/model/response/ticket_chart_model';
 import type { TopCustomerChartModel, TopCustomerResponse } from '../data/model/response/top_customer_response';
-import { parseIsoDateTime } from './date_converter';
+import { parseIsoDateTime } from './iso_date_time';
 
 /** A chart date: the instant (for ordering) and the calendar day it stands for. */
 export interface ChartDate {

@@ -1,5 +1,5 @@
 import { parseDecimal } from '../data/model/json_fields';
-import { parseIsoDateTime } from './date_converter';
+import { parseIsoDateTime } from './iso_date_time';
 
 const SCALES: ReadonlyArray<[number, string]> = [
   [1e9, 'B'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DateConverter, parseIsoDateTime } from './date_converter';
+import { DateConverter } from './date_converter';
+import { parseIsoDateTime } from './iso_date_time';
 
 // Also run west of UTC (see scripts/check.sh), where a date read as UTC midnight shows the day before.
 describe('DateConverter', () => {

@@ -8,12 +8,10 @@ import { setFailureReactions } from '../data/api/api_checker';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { SettingsRepo } from '../data/repository/settings_repo';
 import { PermissionRepo } from '../data/repository/permission_repo';
-import { DashboardRepo } from '../data/repository/dashboard_repo';
 import { HomeController } from '../controller/home_controller';
 import { AuthController } from '../controller/auth_controller';
 import { SettingsController } from '../controller/settings_controller';
 import { PermissionController } from '../controller/permission_controller';
-import { DashboardController } from '../controller/dashboard_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { OnboardingController } from '../controller/onboarding_controller';
 import { ThemeController } from '../controller/theme_controller';
@@ -38,7 +36,7 @@ export async function init(): Promise<TranslationMap> {
   registry.lazyPut(SettingsRepo, () => new SettingsRepo(registry.find(ApiClient)));
   registry.lazyPut(PermissionRepo, () => new PermissionRepo(registry.find(ApiClient)));
   // TransactionRepo: registers with its feature (transaction_controller.ts)
-  registry.lazyPut(DashboardRepo, () => new DashboardRepo(registry.find(ApiClient)), { recreatable: true });
+  // DashboardRepo: registers with its feature (dashboard_controller.ts), which comes with the shell
   // CustomerRepo: registers with its feature (customer_controller.ts)
   // ExpensesRepo: registers with its feature (expenses_controller.ts)
   // ProductRepo: registers with its feature (product_controller.ts)
@@ -65,7 +63,7 @@ export async function init(): Promise<TranslationMap> {
     },
     { recreatable: true },
   );
-  registry.lazyPut(DashboardController, () => new DashboardController(registry.find(DashboardRepo)));
+  // DashboardController: registers with its feature; sign-in and the refused-answer reaction load it when they need it
   // ProductController: registers with its feature
   // EstimateController
   // CustomerController: registers with its feature
@@ -81,11 +79,14 @@ export async function init(): Promise<TranslationMap> {
   // BillingController
   setFailureReactions({
     signOut: () => void registry.find(AuthController).clearSharedData(),
-    resetDashboard: () => {
-      const dashboard = registry.find(DashboardController);
-      dashboard.setBottomNavBarIndex();
-      dashboard.setBodyItem();
-    },
+    resetDashboard: () =>
+      void import('../controller/dashboard_controller')
+        .then(({ DashboardController }) => {
+          const dashboard = registry.find(DashboardController);
+          dashboard.setBottomNavBarIndex();
+          dashboard.setBodyItem();
+        })
+        .catch((error: unknown) => console.error('dashboard reset failed', (error as Error)?.name)),
   });
   return loadTranslations();
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import { AuthController } from '../../../controller/auth_controller';
-import { DashboardController } from '../../../controller/dashboard_controller';
 import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
@@ -46,7 +45,8 @@ export const LoginScreen = observer(function LoginScreen() {
     if (authController.rememberMe) authController.saveUserNumberAndPassword(trimmedEmail, trimmedPassword);
     else void authController.clearUserNumberAndPassword();
     authController.saveKeepMeLoggedIn();
-    void find(DashboardController).getProfileDetails();
+    // Started without waiting; the dashboard's code comes with the shell, not with the sign-in page.
+    void import('../../../controller/dashboard_controller').then(({ DashboardController }) => find(DashboardController).getProfileDetails());
     appNavigator.replace('/navbar');
   };
 
