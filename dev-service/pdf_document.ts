@@ -11,9 +11,13 @@ function pageStream(lines: readonly string[]): string {
   return body;
 }
 
-/** A two-page PDF: the title and lines on page 1, the title and "Page 2" on page 2. */
+/** The web address page 1 links to, at its foot. */
+export const TERMS_LINK = 'https://corventa.example/terms';
+
+/** A two-page PDF: the title and lines on page 1 with a link at its foot, the title and "Page 2" on page 2. */
 export function twoPagePdf(title: string, lines: readonly string[]): Uint8Array {
-  const pages = [pageStream([title, ...lines, 'Page 1 of 2']), pageStream([title, 'Terms and notes', 'Page 2 of 2'])];
+  const footer = `BT /F1 10 Tf 56 48 Td (Terms: ${TERMS_LINK}) Tj ET`;
+  const pages = [`${pageStream([title, ...lines, 'Page 1 of 2'])}\n${footer}`, pageStream([title, 'Terms and notes', 'Page 2 of 2'])];
   const objects: string[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [4 0 R 6 0 R] /Count 2 >>',
@@ -21,9 +25,12 @@ export function twoPagePdf(title: string, lines: readonly string[]): Uint8Array 
   ];
   for (const stream of pages) {
     const pageNo = objects.length + 1;
-    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageNo + 1} 0 R >>`);
+    // Page 1 carries the link annotation, the object after the last page.
+    const annots = pageNo === 4 ? ' /Annots [8 0 R]' : '';
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageNo + 1} 0 R${annots} >>`);
     objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
   }
+  objects.push(`<< /Type /Annot /Subtype /Link /Rect [56 40 360 62] /Border [0 0 0] /A << /S /URI /URI (${TERMS_LINK}) >> >>`);
   let file = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {

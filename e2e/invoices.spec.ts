@@ -126,6 +126,8 @@ test('opens an invoice as a PDF in the viewer and downloads it', async ({ page }
   await rowAction(page, 'INV-0023', 'View Details');
   await expect(page.getByRole('heading', { name: 'Invoice Details' })).toBeVisible();
   await expect(page.getByTestId('pdf-page')).toHaveCount(2);
+  // The document's web link is followed, in a window of its own.
+  await expect(page.getByRole('link', { name: 'https://corventa.example/terms' })).toHaveAttribute('target', '_blank');
   const headers = (await requestLog()).find((entry) => entry.url.includes('/invoice-download/23'))!.headers;
   expect(headers['x-domain']).toBe('quornel');
   expect(headers['x-localization']).toBeUndefined();

@@ -12,8 +12,29 @@ async function loadPdfJs() {
   return pdfjs;
 }
 
+/** A link of a page, in CSS pixels of the drawn page. */
+interface PageLink {
+  readonly href: string;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Only web and mail addresses are followed; anything else a document names stays inert. */
+function followableLink(url: unknown): string | null {
+  if (typeof url !== 'string') return null;
+  try {
+    const parsed = new URL(url);
+    return ['http:', 'https:', 'mailto:'].includes(parsed.protocol) ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
 function PdfPage({ document, pageNumber, width }: { readonly document: PdfDocument; readonly pageNumber: number; readonly width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [links, setLinks] = useState<readonly PageLink[]>([]);
   useEffect(() => {
     let cancelled = false;
     let task: { cancel(): void } | null = null;
@@ -32,13 +53,38 @@ function PdfPage({ document, pageNumber, width }: { readonly document: PdfDocume
       const render = page.render({ canvas: target, viewport });
       task = render;
       await render.promise.catch(() => undefined);
+      const shown = page.getViewport({ scale });
+      const annotations = (await page.getAnnotations()) as Array<{ subtype?: string; url?: unknown; rect?: number[] }>;
+      if (cancelled) return;
+      setLinks(
+        annotations.flatMap((annotation) => {
+          const href = annotation.subtype === 'Link' ? followableLink(annotation.url) : null;
+          if (href === null || !annotation.rect) return [];
+          const [x1, y1, x2, y2] = shown.convertToViewportRectangle(annotation.rect) as [number, number, number, number];
+          return [{ href, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) }];
+        }),
+      );
     })();
     return () => {
       cancelled = true;
       task?.cancel();
     };
   }, [document, pageNumber, width]);
-  return <canvas ref={canvas} data-testid="pdf-page" aria-label={`${tr('pdf_page_key')} ${pageNumber}`} role="img" style={{ display: 'block', backgroundColor: '#FFFFFF' }} />;
+  return (
+    <div style={{ position: 'relative', width: 'fit-content' }}>
+      <canvas ref={canvas} data-testid="pdf-page" aria-label={`${tr('pdf_page_key')} ${pageNumber}`} role="img" style={{ display: 'block', backgroundColor: '#FFFFFF' }} />
+      {links.map((link, index) => (
+        <a
+          key={index}
+          href={link.href}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={link.href}
+          style={{ position: 'absolute', left: link.left, top: link.top, width: link.width, height: link.height }}
+        />
+      ))}
+    </div>
+  );
 }
 
 /**
