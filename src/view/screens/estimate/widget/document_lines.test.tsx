@@ -31,5 +31,5 @@ describe('the document lines', () => {
     expect(screen.getByTestId('subtotal-amount')).toHaveTextContent('404.0');
     expect(screen.getAllByTestId('product-line-total-amount')[6]).toHaveTextContent('6.00');
     expect(boxRenders.count).toBe(0);
-  });
+  }, 30_000); // drawing 200 line boxes in jsdom takes seconds on a busy machine; the test counts redraws, not time
 });
