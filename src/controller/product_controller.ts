@@ -15,20 +15,20 @@ import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from 
 import { detailsOf, listOf } from './answer_reading';
 import type { RowAction } from './customer_controller';
 import { ExpensesController } from './expenses_controller';
-import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { FilteredList, type FilteredLoadOptions } from './filtered_list';
+import { bodyMessage } from './paged_list';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface ProductControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
 }
 
-export interface GetProductsOptions {
-  /** The filter's apply button: the filter's choices become the applied ids. */
-  fromFilter?: boolean;
-  /** Drives the apply button's busy state. */
-  isApplyFilter?: boolean;
-  /** The next page instead of the first. */
-  isPaginate?: boolean;
+export type GetProductsOptions = FilteredLoadOptions;
+
+/** The category and unit ids sent with filtered list requests; null before the first apply. */
+interface ProductFilter {
+  readonly category: string | null;
+  readonly unit: string | null;
 }
 
 /**
@@ -39,16 +39,19 @@ export class ProductController {
   /** The product whose row menu was opened last; -1 before any. */
   private static _productSelectedId = -1;
 
-  private readonly list = new PagedList<ProductModel>({ readRow: (json) => ProductModel.fromJson(json) });
-  isFilterLoading = false;
+  private readonly list = new FilteredList<ProductModel, ProductFilter>({
+    readRow: (json) => ProductModel.fromJson(json),
+    initialFilter: { category: null, unit: null },
+    chosenFilter: () => ({ category: this.filterCategoryDWValue ?? '', unit: this.filterUnitDWValue ?? '' }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, nextPageUrl) => this.productRepo.getProducts(applied.category ?? '', fromFilter, applied.unit ?? '', nextPageUrl),
+  });
   unitList: UnitModel[] = [];
   unitDropdownList: ChoiceModel[] = [];
   /** The form's chosen unit id. */
   unitDWValue: string | null = null;
   /** The filter's chosen unit id. */
   filterUnitDWValue: string | null = null;
-  /** The unit id sent with filtered list requests. */
-  appliedUnit: string | null = null;
   isUnitLoading = false;
   isAddLoading = false;
   isUpdateLoading = false;
@@ -58,10 +61,6 @@ export class ProductController {
   isFormLoading = false;
   /** The filter's chosen category id. */
   filterCategoryDWValue: string | null = null;
-  /** The category id sent with filtered list requests. */
-  appliedCategory: string | null = null;
-  /** The list on show came through the filter, so its next pages carry the filter query. */
-  isFromFilter = false;
   readonly nameController = new TextEditingController();
   readonly priceController = new TextEditingController();
   readonly codeController = new TextEditingController();
@@ -71,7 +70,6 @@ export class ProductController {
   readonly codeFocus = new FocusNode();
   readonly descriptionFocus = new FocusNode();
 
-  private readonly applyLoads = new LoadGeneration();
   private readonly unitLoads = new LoadGeneration();
   /** Bumped by each opening of the form, so a late answer for an earlier opening fills nothing. */
   private readonly formOpenings = new LoadGeneration();
@@ -83,13 +81,12 @@ export class ProductController {
     private readonly productRepo: ProductRepo,
     private readonly deps: ProductControllerDeps,
   ) {
-    makeAutoObservable<ProductController, 'productRepo' | 'deps' | 'list' | 'applyLoads' | 'unitLoads' | 'formOpenings' | 'formOpening' | 'editingProductId'>(
+    makeAutoObservable<ProductController, 'productRepo' | 'deps' | 'list' | 'unitLoads' | 'formOpenings' | 'formOpening' | 'editingProductId'>(
       this,
       {
         productRepo: false,
         deps: false,
         list: false,
-        applyLoads: false,
         unitLoads: false,
         formOpenings: false,
         formOpening: false,
@@ -137,6 +134,25 @@ export class ProductController {
     return this.list.isLoading || this.list.isPaginateLoading;
   }
 
+  get isFilterLoading(): boolean {
+    return this.list.isFilterLoading;
+  }
+
+  /** The list on show came through the filter, so its next pages carry the filter query. */
+  get isFromFilter(): boolean {
+    return this.list.isFromFilter;
+  }
+
+  /** The category id sent with filtered list requests. */
+  get appliedCategory(): string | null {
+    return this.list.applied.category;
+  }
+
+  /** The unit id sent with filtered list requests. */
+  get appliedUnit(): string | null {
+    return this.list.applied.unit;
+  }
+
   /** Whether the filter has a category or a unit chosen. */
   get hasFilterChoice(): boolean {
     return this.filterCategoryDWValue !== null || this.filterUnitDWValue !== null;
@@ -147,35 +163,18 @@ export class ProductController {
    * the filter forgets the filter's choices; next pages follow the filter of
    * their first page with its applied ids, whatever the filter shows now.
    */
-  async getProducts({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetProductsOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterLoading = true;
-    try {
-      if (isPaginate) {
-        return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
-      }
-      this.isFromFilter = fromFilter;
-      if (fromFilter) {
-        this.appliedCategory = this.filterCategoryDWValue ?? '';
-        this.appliedUnit = this.filterUnitDWValue ?? '';
-      } else {
-        this.refreshFilterForm();
-      }
-      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter forgets the filter's choices; next pages follow the filter of
+   * their first page with its applied ids, whatever the filter shows now.
+   */
+  getProducts(options: GetProductsOptions = {}): Promise<ResponseModel> {
+    return this.list.load(options);
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getProducts({ isPaginate: true });
-  }
-
-  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
-    return this.productRepo.getProducts(this.appliedCategory ?? '', this.isFromFilter, this.appliedUnit ?? '', nextPageUrl);
+    this.list.loadNextPageIfAny();
   }
 
   setProductSelectedId(id: number): void {
