@@ -27,7 +27,7 @@ import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from '
 import { LineItems } from './line_items';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { ExpensesController } from './expenses_controller';
-import { PagedList, pageLoadResult } from './paged_list';
+import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface EstimateControllerDeps {
@@ -44,14 +44,18 @@ export const ESTIMATE_LAST_DATE = new Date(2101, 0, 1);
 /** The screen's date picker: the day picked, null when it was cancelled. */
 export type DatePicker = (options: { firstDate: Date; lastDate: Date; initialDate: Date }) => Promise<Date | null>;
 
-export interface GetEstimateOptions {
-  /** The filter's apply button: the filter's choices become the applied values. */
-  fromFilter?: boolean;
-  /** Drives the apply button's busy state. */
-  isApplyFilter?: boolean;
-  /** The next page instead of the first. */
-  isPaginate?: boolean;
+export type GetEstimateOptions = FilteredLoadOptions;
+
+/** The filter values the list on show was asked with, as the filter shows them. */
+interface EstimateFilter {
+  readonly customer: string | null;
+  readonly start: string | null;
+  readonly end: string | null;
+  readonly status: string | null;
 }
+
+/** A filter date as sent: "yyyy-MM-dd", "" when unset. */
+const requestDate = (text: string | null) => (text === null ? '' : DateConverter.apiDateFormat(text));
 
 /** A confirmed row action: the row's id, taken when its menu opened, and the way to close its dialog. */
 export interface EstimateRowAction {
@@ -95,21 +99,24 @@ export class EstimateController {
   readonly submission: DocumentSubmission;
   /** The note of the edited estimate, sent back unchanged. */
   private loadedNote = '';
-  private readonly list = new PagedList<EstimateModel>({ readRow: (json) => EstimateModel.fromJson(json) });
-  isFilterLoading = false;
-  /** The list on show came through the filter, so its next pages carry the filter query. */
-  isFromFilter = false;
+  private readonly list = new FilteredList<EstimateModel, EstimateFilter>({
+    readRow: (json) => EstimateModel.fromJson(json),
+    initialFilter: { customer: null, start: null, end: null, status: null },
+    chosenFilter: () => ({ customer: this.customerFilterDropdownValue, start: this.filterStartDate, end: this.filterEndDate, status: this.customerStatusId }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, nextPageUrl) =>
+      this.estimateRepo.getEstimate(
+        { status: applied.status ?? '', customer: applied.customer ?? '', start: requestDate(applied.start), end: requestDate(applied.end) },
+        fromFilter,
+        nextPageUrl,
+      ),
+  });
   /** The filter's status choice: "pending", "approved", "reject" or none. */
   customerStatusId: string | null = null;
   filterStartDate: string | null = null;
   filterEndDate: string | null = null;
   /** What the range field shows: start + "  To  " + end. */
   readonly dateRangeController = new TextEditingController();
-  /** The values the list on show was filtered with; its next pages use them. */
-  selectedCustomerIdValue: string | null = null;
-  filterStartDateValue: string | null = null;
-  filterEndDateValue: string | null = null;
-  appliedStatusValue: string | null = null;
   /** The position in the rows of the row tapped last, or none. */
   selectedEstimateIndex: number | null = null;
   /** The row tapped last, kept as it was then: its actions and the edit form use its id. */
@@ -127,7 +134,6 @@ export class EstimateController {
   /** Lookups running; the flag below is set while any runs. */
   private lookupsRunning = 0;
   private readonly customerLoads = new LoadGeneration();
-  private readonly applyLoads = new LoadGeneration();
 
   constructor(
     private readonly estimateRepo: EstimateRepo,
@@ -138,7 +144,7 @@ export class EstimateController {
     this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getEstimate() });
     makeAutoObservable<
       EstimateController,
-      'estimateRepo' | 'deps' | 'list' | 'customerLoads' | 'applyLoads' | 'loadedNote'
+      'estimateRepo' | 'deps' | 'list' | 'customerLoads' | 'loadedNote'
     >(
       this,
       {
@@ -152,7 +158,6 @@ export class EstimateController {
         deps: false,
         list: false,
         customerLoads: false,
-        applyLoads: false,
         dateRangeController: false,
         selectedEstimate: observableRef,
         pdf: false,
@@ -185,6 +190,33 @@ export class EstimateController {
     return this.list.loadFailed;
   }
 
+  get isFilterLoading(): boolean {
+    return this.list.isFilterLoading;
+  }
+
+  /** The list on show came through the filter, so its next pages carry the filter query. */
+  get isFromFilter(): boolean {
+    return this.list.isFromFilter;
+  }
+
+  // The values the list on show was filtered with; its next pages use them.
+
+  get selectedCustomerIdValue(): string | null {
+    return this.list.applied.customer;
+  }
+
+  get filterStartDateValue(): string | null {
+    return this.list.applied.start;
+  }
+
+  get filterEndDateValue(): string | null {
+    return this.list.applied.end;
+  }
+
+  get appliedStatusValue(): string | null {
+    return this.list.applied.status;
+  }
+
   /** The filter's status choices, translated each time they are read. */
   get customerStatusList(): ChoiceModel[] {
     return STATUS_CHOICES.map((choice) => ({ id: choice.id, value: tr(choice.key) }));
@@ -195,42 +227,18 @@ export class EstimateController {
    * the filter clears the filter form; a filtered one takes the filter's values
    * as the applied ones, which its next pages keep using.
    */
-  async getEstimate({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetEstimateOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterLoading = true;
-    try {
-      if (isPaginate) return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
-      this.isFromFilter = fromFilter;
-      if (fromFilter) {
-        this.selectedCustomerIdValue = this.customerFilterDropdownValue;
-        this.filterStartDateValue = this.filterStartDate;
-        this.filterEndDateValue = this.filterEndDate;
-        this.appliedStatusValue = this.customerStatusId;
-      } else {
-        this.refreshFilterForm();
-      }
-      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter clears the filter form; a filtered one takes the filter's values
+   * as the applied ones, which its next pages keep using.
+   */
+  getEstimate(options: GetEstimateOptions = {}): Promise<ResponseModel> {
+    return this.list.load(options);
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getEstimate({ isPaginate: true });
-  }
-
-  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
-    const apiDate = (text: string | null) => (text === null ? '' : DateConverter.apiDateFormat(text));
-    const filter = {
-      status: this.appliedStatusValue ?? '',
-      customer: this.selectedCustomerIdValue ?? '',
-      start: apiDate(this.filterStartDateValue),
-      end: apiDate(this.filterEndDateValue),
-    };
-    return this.estimateRepo.getEstimate(filter, this.isFromFilter, nextPageUrl);
+    this.list.loadNextPageIfAny();
   }
 
   /** Clears the filter form, the form's customer choice included; the applied values stay. */
