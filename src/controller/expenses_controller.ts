@@ -21,6 +21,7 @@ import { detailsOf, listOf } from './answer_reading';
 import { extensionOf, pickAttachmentFiles, pickRefusalKey, takeAttachmentPhoto, type AttachmentPick } from './attachment_picking';
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
 import type { RowAction } from './customer_controller';
+import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
 
 export const EXPENSES_ROUTE = '/expanses';
@@ -36,13 +37,12 @@ export interface ExpensesControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
 }
 
-export interface GetExpensesOptions {
-  /** The filter's apply button: the pending dates become the applied ones. */
-  fromFilter?: boolean;
-  /** Drives the apply button's busy state. */
-  isApplyFilter?: boolean;
-  /** The next page instead of the first. */
-  isPaginate?: boolean;
+export type GetExpensesOptions = FilteredLoadOptions;
+
+/** The range filtered requests send, "dd MMM yyyy" as the filter showed it. */
+interface ExpensesFilter {
+  readonly start: string | null;
+  readonly end: string | null;
 }
 
 /** A row action on an expense category: the row's id and name, captured when its menu opened. */
@@ -68,25 +68,28 @@ export class ExpensesController {
   private readonly categoriesLoads = new LoadGeneration();
 
   // The expense list and its filter.
-  private readonly list = new PagedList<ExpensesModel>({
+  private readonly list = new FilteredList<ExpensesModel, ExpensesFilter>({
     readRow: (json) => ExpensesModel.fromJson(json),
     nextLink: 'pagination',
     isSuccess: isConfirmed,
     rowId: (row) => row.id,
+    initialFilter: { start: null, end: null },
+    chosenFilter: () => ({ start: this.startDate, end: this.endDate }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, nextPageUrl) =>
+      this.expensesRepo.getExpenses(
+        nextPageUrl,
+        fromFilter,
+        DateConverter.startOfDayDateTime(applied.start ?? ''),
+        DateConverter.startOfDayDateTime(applied.end ?? ''),
+      ),
   });
   /** The expense whose row menu was opened last. */
   private selectedExpenseId: number | null = null;
-  isFilterLoading = false;
   /** Pending dates, "dd MMM yyyy", as the filter shows them. */
   startDate: string | null = null;
   endDate: string | null = null;
   readonly dateRangeController = new TextEditingController();
-  /** The dates that filtered requests send, copied from the pending ones by each filter load. */
-  appliedStartDate: string | null = null;
-  appliedEndDate: string | null = null;
-  /** The list on show came through the filter, so its next pages carry the range. */
-  isFromFilter = false;
-  private readonly applyLoads = new LoadGeneration();
 
   // The expense form.
   readonly titleController = new TextEditingController();
@@ -139,7 +142,6 @@ export class ExpensesController {
       | 'deps'
       | 'categoriesLoads'
       | 'list'
-      | 'applyLoads'
       | 'categoryList'
       | 'formOpenings'
       | 'formOpening'
@@ -153,7 +155,6 @@ export class ExpensesController {
         deps: false,
         categoriesLoads: false,
         list: false,
-        applyLoads: false,
         categoryList: false,
         formOpenings: false,
         formOpening: false,
@@ -246,40 +247,36 @@ export class ExpensesController {
     return this.list.loadFailed;
   }
 
+  get isFilterLoading(): boolean {
+    return this.list.isFilterLoading;
+  }
+
+  /** The list on show came through the filter, so its next pages carry the range. */
+  get isFromFilter(): boolean {
+    return this.list.isFromFilter;
+  }
+
+  /** The dates that filtered requests send, copied from the pending ones by each filter load. */
+  get appliedStartDate(): string | null {
+    return this.list.applied.start;
+  }
+
+  get appliedEndDate(): string | null {
+    return this.list.applied.end;
+  }
+
   /**
    * Loads the first page or the next one. A first page that does not come from
    * the filter forgets the pending dates; next pages keep the range of their
    * first page, with the applied dates.
    */
-  async getExpenses({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetExpensesOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterLoading = true;
-    try {
-      if (isPaginate) return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
-      this.isFromFilter = fromFilter;
-      if (fromFilter) {
-        this.appliedStartDate = this.startDate;
-        this.appliedEndDate = this.endDate;
-      } else {
-        this.refreshFilterForm();
-      }
-      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  getExpenses(options: GetExpensesOptions = {}): Promise<ResponseModel> {
+    return this.list.load(options);
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getExpenses({ isPaginate: true });
-  }
-
-  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
-    const start = DateConverter.startOfDayDateTime(this.appliedStartDate ?? '');
-    const end = DateConverter.startOfDayDateTime(this.appliedEndDate ?? '');
-    return this.expensesRepo.getExpenses(nextPageUrl, this.isFromFilter, start, end);
+    this.list.loadNextPageIfAny();
   }
 
   /** The row whose menu opened: edit and delete act on it. */
