@@ -18,7 +18,8 @@ import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { detailsOf, listOf } from './answer_reading';
 import { extensionOf, pickAttachmentFiles, takeAttachmentPhoto, type AttachmentPick } from './attachment_picking';
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
-import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { FilteredList, type FilteredLoadOptions } from './filtered_list';
+import { bodyMessage } from './paged_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
 
 const CLEAR_DEADLINE_MS = 2000;
@@ -44,14 +45,7 @@ export interface TicketControllerDeps {
   readonly takePhoto: () => Promise<AttachmentPick>;
 }
 
-export interface GetTicketOptions {
-  /** The filter's apply button: the chosen status becomes the applied one. */
-  fromFilter?: boolean;
-  /** Drives the apply button's busy state. */
-  isApplyFilter?: boolean;
-  /** The next page instead of the first. */
-  isPaginate?: boolean;
-}
+export type GetTicketOptions = FilteredLoadOptions;
 
 /**
  * State of the ticket screens: the paged list with its status filter, the
@@ -62,14 +56,17 @@ export class TicketController {
   /** The ticket whose row menu was opened last; -1 before any. */
   private static _ticketSelectedId = -1;
 
-  private readonly list = new PagedList<TicketModel>({ readRow: (json) => TicketModel.fromJson(json), rowId: (row) => row.id });
-  isFilterApplying = false;
-  /** The list on show came through the filter, so its next pages carry the applied status. */
-  isFromFilter = false;
+  /** Filtered by the status sent with filtered list requests. */
+  private readonly list = new FilteredList<TicketModel, string>({
+    readRow: (json) => TicketModel.fromJson(json),
+    rowId: (row) => row.id,
+    initialFilter: '',
+    chosenFilter: () => this.ticketStatus ?? '',
+    clearChosen: () => this.refreshFilterForm(),
+    request: (status, fromFilter, nextPageUrl) => this.ticketRepo.getTicket(fromFilter, status, nextPageUrl),
+  });
   /** The status chosen in the filter screen. */
   ticketStatus: string | null = null;
-  /** The status sent with filtered list requests. */
-  appliedStatus = '';
 
   readonly subjectController = new TextEditingController();
   readonly subjectFocusNode = new FocusNode();
@@ -100,7 +97,6 @@ export class TicketController {
   isDetailsLoading = false;
   isCommentSending = false;
 
-  private readonly applyLoads = new LoadGeneration();
   private readonly detailsLoads = new LoadGeneration();
   /** Bumped by each opening of the form, so a late answer for an earlier opening fills nothing. */
   private readonly formOpenings = new LoadGeneration();
@@ -112,13 +108,12 @@ export class TicketController {
     private readonly ticketRepo: TicketRepo,
     private readonly deps: TicketControllerDeps,
   ) {
-    makeAutoObservable<TicketController, 'ticketRepo' | 'deps' | 'list' | 'applyLoads' | 'detailsLoads' | 'formOpenings' | 'formOpening' | 'editingTicketId'>(
+    makeAutoObservable<TicketController, 'ticketRepo' | 'deps' | 'list' | 'detailsLoads' | 'formOpenings' | 'formOpening' | 'editingTicketId'>(
       this,
       {
         ticketRepo: false,
         deps: false,
         list: false,
-        applyLoads: false,
         detailsLoads: false,
         formOpenings: false,
         formOpening: false,
@@ -160,6 +155,21 @@ export class TicketController {
     return this.list.loadFailed;
   }
 
+  /** The filter's apply is running. */
+  get isFilterApplying(): boolean {
+    return this.list.isFilterLoading;
+  }
+
+  /** The list on show came through the filter, so its next pages carry the applied status. */
+  get isFromFilter(): boolean {
+    return this.list.isFromFilter;
+  }
+
+  /** The status sent with filtered list requests. */
+  get appliedStatus(): string {
+    return this.list.applied;
+  }
+
   static get ticketSelectedId(): number {
     return TicketController._ticketSelectedId;
   }
@@ -174,29 +184,18 @@ export class TicketController {
    * the filter forgets the filter's choice; next pages keep the status of
    * their first page.
    */
-  async getTicket({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetTicketOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterApplying = true;
-    try {
-      if (isPaginate) return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
-      this.isFromFilter = fromFilter;
-      if (fromFilter) this.appliedStatus = this.ticketStatus ?? '';
-      else this.refreshFilterForm();
-      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterApplying = false;
-      });
-    }
+  /**
+   * Loads the first page or the next one. A first page that does not come from
+   * the filter forgets the filter's choice; next pages keep the status of
+   * their first page.
+   */
+  getTicket(options: GetTicketOptions = {}): Promise<ResponseModel> {
+    return this.list.load(options);
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getTicket({ isPaginate: true });
-  }
-
-  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
-    return this.ticketRepo.getTicket(this.isFromFilter, this.appliedStatus, nextPageUrl);
+    this.list.loadNextPageIfAny();
   }
 
   refreshFilterForm(): void {
