@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
 import { BillingModel } from '../data/model/response/billing_model';
 import { BillingRepo } from '../data/repository/billing_repo';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { BillingController } from './billing_controller';
 
 const BASE = 'http://stand-in.test/api';
@@ -13,9 +12,8 @@ let controller: BillingController;
 
 beforeEach(async () => {
   service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  controller = new BillingController(new BillingRepo(new ApiClient(BASE, settings.store, service.fetch)));
+  const { client } = await signedInClient(service);
+  controller = new BillingController(new BillingRepo(client));
 });
 
 const sent = () => service.log.filter((entry) => entry.method === 'GET').map((entry) => entry.url.replace(BASE, ''));

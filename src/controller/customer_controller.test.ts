@@ -1,40 +1,37 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
+import type { Service } from '../../dev-service/app';
 import { ApiClient } from '../data/api/api_client';
 import { AddCustomerBody, type AddCustomerFields } from '../data/model/body/add_customer_body';
 import { CustomerDetailsModel } from '../data/model/response/customer_details_model';
 import { CustomerRepo } from '../data/repository/customer_repo';
 import { DashboardRepo } from '../data/repository/dashboard_repo';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
-import { memorySettings } from '../test/memory_settings';
+import type { SettingsStore } from '../helper/settings_store';
+import { signedInStandIn, STAND_IN_BASE, standInRegistry } from '../test/stand_in_session';
 import { countryByCode, type Country } from '../util/countries';
 import { messages } from '../util/messages';
 import { registry } from '../util/registry';
 import { CustomerController } from './customer_controller';
 import { DashboardController } from './dashboard_controller';
-import { ExpensesController } from './expenses_controller';
+import type { ExpensesController } from './expenses_controller';
 
 // The message bars that the failure reaction shows.
 const bars = vi.hoisted(() => [] as Array<{ text: string; isError: boolean }>);
 vi.mock('../view/base/custom_snackbar', () => ({ showCustomSnackBar: (text: string, isError = false) => bars.push({ text, isError }) }));
 
-const ORIGIN = 'http://stand-in.test';
-const BASE = `${ORIGIN}/api`;
+const BASE = STAND_IN_BASE;
 let service: Service;
 let client: ApiClient;
+let signedInStore: SettingsStore;
 let customers: CustomerController;
 let expenses: ExpensesController;
 let shown: Array<{ text: string; isError: boolean }>;
 let picked: Country | null;
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  client = new ApiClient(BASE, settings.store, service.fetch);
-  registry.clear();
-  expenses = new ExpensesController(new ExpensesRepo(client));
-  registry.put(ExpensesController, expenses);
+  const standIn = await signedInStandIn();
+  ({ service, client } = standIn);
+  signedInStore = standIn.settings.store;
+  expenses = standInRegistry(client);
   registry.put(DashboardController, new DashboardController(new DashboardRepo(client)));
   shown = [];
   picked = null;
@@ -141,7 +138,7 @@ describe('the customer list', () => {
   describe('a load replaced by a newer first-page load', () => {
     it('a filter answer that arrives after a refresh is dropped: rows never mix filters', async () => {
       const gate = holdRequests((url) => url.includes('status='));
-      customers = new CustomerController(new CustomerRepo(new ApiClient(BASE, await signedInSettings(), gate.fetcher)), {
+      customers = new CustomerController(new CustomerRepo(new ApiClient(BASE, signedInStore, gate.fetcher)), {
         showMessage: () => undefined,
         pickCountry: () => Promise.resolve(null),
       });
@@ -161,7 +158,7 @@ describe('the customer list', () => {
 
     it('a next page that arrives after a refresh appends nothing', async () => {
       const gate = holdRequests((url) => url.includes('page=2'));
-      customers = new CustomerController(new CustomerRepo(new ApiClient(BASE, await signedInSettings(), gate.fetcher)), {
+      customers = new CustomerController(new CustomerRepo(new ApiClient(BASE, signedInStore, gate.fetcher)), {
         showMessage: () => undefined,
         pickCountry: () => Promise.resolve(null),
       });
@@ -175,12 +172,6 @@ describe('the customer list', () => {
     });
   });
 });
-
-async function signedInSettings() {
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  return settings.store;
-}
 
 describe('row actions', () => {
   it('work on the row whose menu was opened, close their own dialog, show the message and reload', async () => {
@@ -444,7 +435,7 @@ describe('the detail page', () => {
 
   it("a late answer for the customer opened before never shows on the next customer's page", async () => {
     const gate = holdRequests((url) => url.endsWith('/36'));
-    customers = new CustomerController(new CustomerRepo(new ApiClient(BASE, await signedInSettings(), gate.fetcher)), {
+    customers = new CustomerController(new CustomerRepo(new ApiClient(BASE, signedInStore, gate.fetcher)), {
       showMessage: () => undefined,
       pickCountry: () => Promise.resolve(null),
     });

@@ -3,7 +3,7 @@ import { createService, type Service } from '../../dev-service/app';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { DashboardRepo } from '../data/repository/dashboard_repo';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { DashboardController } from './dashboard_controller';
 
 let service: Service;
@@ -12,9 +12,7 @@ let client: ApiClient;
 let checkApi: MockInstance<typeof ApiChecker.checkApi>;
 
 async function signedInController() {
-  const token = service.core.issueToken(service.core.users[0]);
-  const { store } = await memorySettings({ tenant_slug: 'quornel' }, { access_token: token });
-  client = new ApiClient('http://stand-in.test/api', store, service.fetch);
+  ({ client } = await signedInClient(service));
   return new DashboardController(new DashboardRepo(client), showMessage);
 }
 

@@ -3,11 +3,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createService, type Service } from '../../dev-service/app';
 import { ApiChecker } from '../data/api/api_checker';
-import { ApiClient } from '../data/api/api_client';
 import { UpdateProfileBody } from '../data/model/body/update_profile_body';
 import { DashboardRepo } from '../data/repository/dashboard_repo';
 import type { PickedFile } from '../helper/device/picked_file';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { countryByCode } from '../util/countries';
 import { DashboardController, MAX_PICTURE_BYTES } from './dashboard_controller';
 
@@ -20,8 +19,8 @@ let service: Service;
 let showMessage: ReturnType<typeof vi.fn<(message: string, isError?: boolean) => void>>;
 
 async function signedInController() {
-  const { store } = await memorySettings({ tenant_slug: 'quornel' }, { access_token: service.core.issueToken(service.core.users[0]) });
-  return new DashboardController(new DashboardRepo(new ApiClient('http://stand-in.test/api', store, service.fetch)), showMessage);
+  const { client } = await signedInClient(service);
+  return new DashboardController(new DashboardRepo(client), showMessage);
 }
 
 const picture = (size: number, name = 'me.png'): PickedFile => ({

@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
+import type { Service } from '../../dev-service/app';
 import { EstimateModel } from '../data/model/response/estimate_model';
 import { EstimateRepo } from '../data/repository/estimate_repo';
 import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
-import { memorySettings } from '../test/memory_settings';
+import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
 import { messages } from '../util/messages';
-import { registry } from '../util/registry';
 import { EstimateController } from './estimate_controller';
-import { ExpensesController } from './expenses_controller';
+import type { ExpensesController } from './expenses_controller';
 import { PdfDocuments, type DocumentDevice, type SavedDocument } from './pdf_documents';
 
-const BASE = 'http://stand-in.test/api';
+const BASE = STAND_IN_BASE;
 const NEXT = 'http://stand-in.test/api/v1/mobile/estimates?page=2';
+let session: StandInSession;
 let service: Service;
 let estimates: EstimateController;
 let expenses: ExpensesController;
@@ -25,13 +23,9 @@ let opens: { result: boolean; opened: string[] };
 let shares: string[];
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient(BASE, settings.store, service.fetch);
-  registry.clear();
-  expenses = new ExpensesController(new ExpensesRepo(client));
-  registry.put(ExpensesController, expenses);
+  session = await standInSession({ keys: { Pending: 'Pending', Approved: 'Approved', Reject: 'Rejected' } });
+  const { client, settings } = session;
+  ({ service, dialogs: expenses } = session);
   shown = [];
   backs = 0;
   folder = new Map();
@@ -58,16 +52,10 @@ beforeEach(async () => {
     back: () => backs++,
     documents,
   });
-  messages.setKeys({ en_US: { Pending: 'Pending', Approved: 'Approved', Reject: 'Rejected' } });
 });
 
-function sent(method = 'GET'): string[] {
-  return service.log.filter((entry) => entry.method === method).map((entry) => decodeURI(entry.url.replace(BASE, '')));
-}
-
-function answerOnce(method: string, path: string, json: unknown, status = 200) {
-  service.overrides.push({ method, path, status, json, times: 1 });
-}
+const sent = (method?: string) => session.sent(method).map(decodeURI);
+const answerOnce: StandInSession['answerOnce'] = (...answer) => session.answerOnce(...answer);
 
 const onePageWithNext = { message: 'ok', result: { data: [{ id: 1, status: 'pending' }], links: { next: NEXT } } };
 

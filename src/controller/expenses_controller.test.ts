@@ -1,44 +1,37 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
+import type { Service } from '../../dev-service/app';
 import { MyFile } from '../data/model/body/my_file';
 import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { appNavigator } from '../helper/navigator';
 import type { PickedFile } from '../helper/device/picked_file';
-import { memorySettings } from '../test/memory_settings';
-import { messages } from '../util/messages';
-import { messageBars } from '../view/base/custom_snackbar';
+import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
 import { ExpensesController } from './expenses_controller';
 
 const picker = vi.hoisted(() => ({ files: vi.fn<() => Promise<PickedFile[]>>(), photo: vi.fn<() => Promise<PickedFile | null>>() }));
 vi.mock('../helper/device/file_picker', () => ({ pickFiles: picker.files }));
 vi.mock('../helper/device/image_picker', () => ({ takePhoto: picker.photo }));
 
-const BASE = 'http://stand-in.test/api';
+const BASE = STAND_IN_BASE;
 const STORED = 'http://stand-in.test/storage/attachments/expenses';
+let session: StandInSession;
 let service: Service;
 let controller: ExpensesController;
 let shown: Array<{ text: string; isError: boolean }>;
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient(BASE, settings.store, service.fetch);
+  session = await standInSession({ keys: {} });
+  service = session.service;
   shown = [];
-  controller = new ExpensesController(new ExpensesRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
-  messages.setKeys({ en_US: {} });
+  controller = new ExpensesController(new ExpensesRepo(session.client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
   appNavigator.reset();
   appNavigator.push('/navbar');
-  messageBars.hostMounted = true;
-  messageBars.queue.splice(0);
 });
 
 /** Path and query of the requests sent so far, under the API base. */
-const sent = (method = 'GET') => service.log.filter((entry) => entry.method === method).map((entry) => decodeURIComponent(entry.url.replace(BASE, '')));
-const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
-const answerOnce = (method: string, path: string, json: unknown, status = 200) => service.overrides.push({ method, path, status, json, times: 1 });
+const sent = (method?: string) => session.sent(method).map(decodeURIComponent);
+const redBars = () => session.redBars();
+const answerOnce: StandInSession['answerOnce'] = (...answer) => session.answerOnce(...answer);
 const page = (rows: unknown[], next: string | null) => ({ status: true, message: 'ok', result: { data: rows, pagination: { next_page_url: next } } });
 const file = (name: string, size: number): PickedFile => ({ file: { path: name, blob: new Blob([new Uint8Array(size)]) }, name, size });
 

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
+import type { Service } from '../../dev-service/app';
 import { InvoiceModel } from '../data/model/response/invoice_model';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { InvoiceRepo } from '../data/repository/invoice_repo';
 import { memorySettings } from '../test/memory_settings';
+import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
 import { registry } from '../util/registry';
-import { messageBars } from '../view/base/custom_snackbar';
 import { ExpensesController } from './expenses_controller';
 import { PdfDocuments, type DocumentDevice } from './pdf_documents';
 import { DashboardController } from './dashboard_controller';
@@ -14,7 +12,8 @@ import { PermissionController } from './permission_controller';
 import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
 import { InvoiceController } from './invoice_controller';
 
-const BASE = 'http://stand-in.test/api';
+const BASE = STAND_IN_BASE;
+let session: StandInSession;
 let service: Service;
 let invoices: InvoiceController;
 let shown: Array<{ text: string; isError: boolean }>;
@@ -39,20 +38,15 @@ const device: DocumentDevice = {
 };
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient(BASE, settings.store, service.fetch);
+  session = await standInSession({ keys: {} });
+  const { client, settings } = session;
+  service = session.service;
   files = new Map();
   opened = [];
   openerFinds = true;
   documents = new PdfDocuments(new PdfDownloadRepo(BASE, settings.store, service.fetch), device, () => ++clock);
-  registry.clear();
-  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
   shown = [];
   backSteps = 0;
-  messageBars.hostMounted = true;
-  messageBars.queue.splice(0);
   invoices = new InvoiceController(new InvoiceRepo(client), {
     showMessage: (text, isError = false) => shown.push({ text, isError }),
     back: () => backSteps++,
@@ -63,8 +57,8 @@ beforeEach(async () => {
 const requests = (method: string) => service.log.filter((entry) => entry.method === method).map((entry) => entry.url.replace(BASE, ''));
 const lastBody = (method: string) => JSON.parse(service.log.filter((entry) => entry.method === method).at(-1)!.body) as Record<string, unknown>;
 /** Red bars of the shared failure reaction. */
-const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
-const answerOnce = (method: string, path: string, json: unknown, status = 200) => service.overrides.push({ method, path, status, json, times: 1 });
+const redBars = () => session.redBars();
+const answerOnce: StandInSession['answerOnce'] = (...answer) => session.answerOnce(...answer);
 
 /** A new invoice with one product (Wireless Mouse, 18.50) for customer 1, ready to save. */
 async function filledNewInvoice() {

@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { createService, type Service } from '../../dev-service/app';
 import { NOTIFICATIONS_PER_PAGE } from '../../dev-service/routes/notifications';
 import { ApiChecker } from '../data/api/api_checker';
-import { ApiClient } from '../data/api/api_client';
 import { NotificationModel } from '../data/model/response/notification_model';
 import { NotificationRepo } from '../data/repository/notification_repo';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { NotificationController } from './notification_controller';
 
 vi.mock('./answer_reading', () => ({ showUnreadableAnswer: vi.fn() }));
@@ -15,8 +14,8 @@ let service: Service;
 let checkApi: MockInstance<typeof ApiChecker.checkApi>;
 
 async function signedInController() {
-  const { store } = await memorySettings({ tenant_slug: 'quornel' }, { access_token: service.core.issueToken(service.core.users[0]) });
-  return new NotificationController(new NotificationRepo(new ApiClient(BASE, store, service.fetch)));
+  const { client } = await signedInClient(service);
+  return new NotificationController(new NotificationRepo(client));
 }
 
 const requests = () => service.log.map((entry) => `${entry.method} ${entry.url.replace(BASE, '')}`);

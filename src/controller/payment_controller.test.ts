@@ -1,38 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
+import type { Service } from '../../dev-service/app';
 import { ApiClient } from '../data/api/api_client';
 import { AddPaymentMethodBody } from '../data/model/body/add_payment_method_body';
 import { PaymentMethodDetailsModel, PaymentMethodsModel, Settings } from '../data/model/response/payment_methods_model';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { PaymentMethodsRepo } from '../data/repository/payment_methods_repo';
 import { memorySettings } from '../test/memory_settings';
 import { messages } from '../util/messages';
 import { registry } from '../util/registry';
 import { messageBars } from '../view/base/custom_snackbar';
 import { ExpensesController } from './expenses_controller';
+import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
 import { capitalizeWord, PaymentController, readCheckoutAnswer } from './payment_controller';
 import { BillingController } from './billing_controller';
 import { BillingRepo } from '../data/repository/billing_repo';
 import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
 import { NativePaymentWebView } from '../helper/native_payment_web_view';
 
-const BASE = 'http://stand-in.test/api';
+const BASE = STAND_IN_BASE;
+let session: StandInSession;
 let service: Service;
 let controller: PaymentController;
 let shown: Array<{ text: string; isError: boolean }>;
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient(BASE, settings.store, service.fetch);
-  registry.clear();
-  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  session = await standInSession({ keys: { unreadable_answer_key: 'Unreadable', paypal: 'PayPal' } });
+  const { client } = session;
+  service = session.service;
   registry.put(BillingController, new BillingController(new BillingRepo(client)));
   shown = [];
   controller = new PaymentController(new PaymentMethodsRepo(client), { showMessage: (text, isError = false) => shown.push({ text, isError }) });
-  messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable', paypal: 'PayPal' } });
-  messageBars.hostMounted = true;
 });
 
 afterEach(() => {
@@ -40,7 +36,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
+const redBars = () => session.redBars();
 const requests = (method: string) => service.log.filter((entry) => entry.method === method);
 const answerOnce = (method: string, path: string, answer: { status?: number; json?: unknown; text?: string }) =>
   service.overrides.push({ method, path, times: 1, ...answer });

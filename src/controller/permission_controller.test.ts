@@ -3,16 +3,13 @@ import { createService, type Service } from '../../dev-service/app';
 import { ApiClient } from '../data/api/api_client';
 import { PERMISSION_KEYS } from '../data/model/response/permission_model';
 import { PermissionRepo } from '../data/repository/permission_repo';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { PermissionController } from './permission_controller';
 
 let service: Service;
 
 async function signedInController(plain: Record<string, string> = {}) {
-  const settings = await memorySettings({ tenant_slug: 'quornel', ...plain });
-  const token = service.core.issueToken(service.core.users[0]);
-  await settings.store.setString('access_token', token);
-  const client = new ApiClient('http://stand-in.test/api', settings.store, service.fetch);
+  const { settings, client } = await signedInClient(service, plain);
   return { settings, controller: new PermissionController(settings.store, new PermissionRepo(client)) };
 }
 

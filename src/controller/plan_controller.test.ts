@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
 import { MyPlanModel } from '../data/model/response/my_plan_model';
 import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
 import { PlanRepo } from '../data/repository/plan_repo';
 import { LocaleHelper } from '../helper/locale_helper';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { messages } from '../util/messages';
 import { messageBars } from '../view/base/custom_snackbar';
 import { parsePlanDate, PlanController, planStatusKey, roundHalfAway } from './plan_controller';
@@ -16,9 +15,8 @@ const zone = process.env.TZ;
 
 beforeEach(async () => {
   service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  repo = new PlanRepo(new ApiClient('http://stand-in.test/api', settings.store, service.fetch));
+  const { client } = await signedInClient(service);
+  repo = new PlanRepo(client);
   messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable' } });
   messageBars.hostMounted = true;
 });

@@ -1,43 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
+import type { Service } from '../../dev-service/app';
 import { AddProductBody } from '../data/model/body/add_product_body';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { ProductRepo } from '../data/repository/product_repo';
-import { memorySettings } from '../test/memory_settings';
-import { messages } from '../util/messages';
-import { registry } from '../util/registry';
-import { ExpensesController } from './expenses_controller';
+import { standInSession } from '../test/stand_in_session';
+import type { ExpensesController } from './expenses_controller';
 import { ProductController } from './product_controller';
 
-const BASE = 'http://stand-in.test/api';
 let service: Service;
 let products: ProductController;
 let expenses: ExpensesController;
 let messagesShown: Array<{ text: string; isError: boolean }>;
+let sent: (method?: string) => string[];
+let answerOnce: (method: string, path: string, json: unknown, status?: number) => void;
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient(BASE, settings.store, service.fetch);
-  registry.clear();
-  expenses = new ExpensesController(new ExpensesRepo(client));
-  registry.put(ExpensesController, expenses);
+  const session = await standInSession({ keys: { piece: 'Piece', box: 'Box', electronics: 'Electronics' } });
+  ({ service, dialogs: expenses, sent, answerOnce } = session);
   messagesShown = [];
-  products = new ProductController(new ProductRepo(client), { showMessage: (text, isError = false) => messagesShown.push({ text, isError }) });
+  products = new ProductController(new ProductRepo(session.client), { showMessage: (text, isError = false) => messagesShown.push({ text, isError }) });
   products.setProductSelectedId(-1);
-  messages.setKeys({ en_US: { piece: 'Piece', box: 'Box', electronics: 'Electronics' } });
 });
 
-/** The path and query of the requests sent so far, under the API base. */
-function sent(method = 'GET'): string[] {
-  return service.log.filter((entry) => entry.method === method).map((entry) => entry.url.replace(BASE, ''));
-}
-
-function answerOnce(method: string, path: string, json: unknown, status = 200) {
-  service.overrides.push({ method, path, status, json, times: 1 });
-}
 
 describe('the product list and its filter', () => {
   it.each([

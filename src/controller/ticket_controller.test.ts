@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
+import type { Service } from '../../dev-service/app';
 import { ApiClient } from '../data/api/api_client';
 import { MyFile } from '../data/model/body/my_file';
-import { ExpensesRepo } from '../data/repository/expenses_repo';
 import { TicketRepo } from '../data/repository/ticket_repo';
-import { memorySettings } from '../test/memory_settings';
-import { messages } from '../util/messages';
+import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
 import { registry } from '../util/registry';
 import { messageBars } from '../view/base/custom_snackbar';
 import type { AttachmentPick } from './attachment_picking';
 import { ExpensesController } from './expenses_controller';
 import { TicketController, type TicketControllerDeps } from './ticket_controller';
 
-const BASE = 'http://stand-in.test/api';
+const BASE = STAND_IN_BASE;
+let session: StandInSession;
 let service: Service;
 let client: ApiClient;
 let shown: Array<{ text: string; isError: boolean }>;
@@ -29,32 +28,19 @@ function newController(deps: Partial<TicketControllerDeps> = {}): TicketControll
 }
 
 beforeEach(async () => {
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  client = new ApiClient(BASE, settings.store, service.fetch);
-  registry.clear();
-  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  session = await standInSession({ keys: { open_key: 'Open', high: 'High', billing: 'Billing', Max_file_size_is_2_MB_key: 'Too large' } });
+  ({ service, client } = session);
   shown = [];
   picks = [];
-  messageBars.hostMounted = true;
-  messages.setKeys({ en_US: { open_key: 'Open', high: 'High', billing: 'Billing', Max_file_size_is_2_MB_key: 'Too large' } });
 });
 
 afterEach(() => {
   messageBars.queue.splice(0);
 });
 
-/** The path and query of the requests sent so far, under the API base. */
-function sent(method = 'GET'): string[] {
-  return service.log.filter((entry) => entry.method === method).map((entry) => entry.url.replace(BASE, ''));
-}
-
-function answerOnce(method: string, path: string, json: unknown, status = 200) {
-  service.overrides.push({ method, path, status, json, times: 1 });
-}
-
-const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
+const sent = (method?: string) => session.sent(method);
+const answerOnce: StandInSession['answerOnce'] = (...answer) => session.answerOnce(...answer);
+const redBars = () => session.redBars();
 const browserFile = (name: string) => ({ path: name, blob: new Blob(['x'.repeat(10)]) });
 
 function editorThat(clear: () => void) {

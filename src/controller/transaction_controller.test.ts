@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../../dev-service/app';
-import { ApiClient } from '../data/api/api_client';
 import { TransactionModel } from '../data/model/response/transaction_model';
 import { TransactionRepo } from '../data/repository/transaction_repo';
-import { memorySettings } from '../test/memory_settings';
+import { signedInClient } from '../test/stand_in_session';
 import { messages } from '../util/messages';
 import { TransactionController } from './transaction_controller';
 
@@ -14,9 +13,8 @@ let controller: TransactionController;
 
 beforeEach(async () => {
   service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  controller = new TransactionController(new TransactionRepo(new ApiClient(BASE, settings.store, service.fetch)));
+  const { client } = await signedInClient(service);
+  controller = new TransactionController(new TransactionRepo(client));
   messages.setKeys({ en_US: { cash_key: 'Cash', bank_key: 'Bank' } });
 });
 

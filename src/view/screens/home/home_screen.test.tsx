@@ -7,7 +7,7 @@ import { ThemeController } from '../../../controller/theme_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { DashboardRepo } from '../../../data/repository/dashboard_repo';
 import { PermissionRepo } from '../../../data/repository/permission_repo';
-import { memorySettings } from '../../../test/memory_settings';
+import { signedInClient } from '../../../test/stand_in_session';
 import { renderThemed } from '../../../test/themed_render';
 import { registry } from '../../../util/registry';
 import { CustomDashBoardAppBar } from './widget/custom_dashboard_app_bar';
@@ -21,8 +21,8 @@ let service: Service;
 
 beforeEach(async () => {
   service = createService();
-  const { store } = await memorySettings({ tenant_slug: 'quornel' }, { access_token: service.core.issueToken(service.core.users[0]) });
-  const client = new ApiClient('http://stand-in.test/api', store, service.fetch);
+  const { settings, client } = await signedInClient(service);
+  const { store } = settings;
   registry.put(ApiClient, client);
   // The transaction feature registers itself when its module loads; the rest is set up here.
   registry.put(DashboardController, new DashboardController(new DashboardRepo(client), () => undefined));

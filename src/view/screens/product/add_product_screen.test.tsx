@@ -1,13 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createService, type Service } from '../../../../dev-service/app';
-import { ExpensesController } from '../../../controller/expenses_controller';
+import type { Service } from '../../../../dev-service/app';
 import { ProductController } from '../../../controller/product_controller';
 import { ApiClient } from '../../../data/api/api_client';
-import { ExpensesRepo } from '../../../data/repository/expenses_repo';
 import { ProductRepo } from '../../../data/repository/product_repo';
 import { appNavigator } from '../../../helper/navigator';
-import { memorySettings } from '../../../test/memory_settings';
+import { signedInStandIn, standInRegistry } from '../../../test/stand_in_session';
 import { renderThemed } from '../../../test/themed_render';
 import { find, registry } from '../../../util/registry';
 import { AddProductScreen } from './add_product_screen';
@@ -21,12 +19,9 @@ let service: Service;
 
 beforeEach(async () => {
   shown.splice(0);
-  service = createService();
-  const settings = await memorySettings({ tenant_slug: 'quornel' });
-  await settings.store.setString('access_token', service.core.issueToken(service.core.users[0]));
-  const client = new ApiClient('http://stand-in.test/api', settings.store, service.fetch);
-  registry.clear();
-  registry.put(ExpensesController, new ExpensesController(new ExpensesRepo(client)));
+  let client: ApiClient;
+  ({ service, client } = await signedInStandIn());
+  standInRegistry(client);
   registry.put(ProductController, new ProductController(new ProductRepo(client), { showMessage: () => undefined }));
   appNavigator.reset();
   appNavigator.push('/product');
