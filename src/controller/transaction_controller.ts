@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { ApiClient } from '../data/api/api_client';
 import type { ChoiceModel } from '../data/model/choice_model';
 import type { ResponseModel } from '../data/model/response/response_model';
@@ -8,8 +8,7 @@ import { DateConverter } from '../helper/date_converter';
 import { tr } from '../util/messages';
 import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
-import { LoadGeneration } from './choices';
-import { PagedList, pageLoadResult } from './paged_list';
+import { FilteredList } from './filtered_list';
 
 /** The payment methods the ledger can be narrowed to: id → translation key. */
 export const TRANSACTION_METHODS: ReadonlyMap<string, string> = new Map([
@@ -26,11 +25,18 @@ const NO_FILTER: TransactionQuery = { customer: '', paymentMethod: '', startDate
  * rows of every feature use.
  */
 export class TransactionController {
-  readonly transactions = new PagedList<TransactionModel>({ readRow: (json) => TransactionModel.fromJson(json) });
-  /** The list on show came through the filter, so its next pages carry the filter query. */
-  fromFilter = false;
-  isFilterLoading = false;
-  private readonly applyLoads = new LoadGeneration();
+  readonly transactions = new FilteredList<TransactionModel, TransactionQuery>({
+    readRow: (json) => TransactionModel.fromJson(json),
+    initialFilter: NO_FILTER,
+    chosenFilter: () => ({
+      customer: this.customerId ?? '',
+      paymentMethod: this.paymentMethod,
+      startDate: DateConverter.apiDateFormat(this.startDate ?? ''),
+      endDate: DateConverter.apiDateFormat(this.endDate ?? ''),
+    }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, nextPageUrl) => this.transactionRepo.getTransaction(applied, fromFilter, nextPageUrl),
+  });
 
   /** Chosen in the filter screen, not yet applied. */
   customerId: string | null = null;
@@ -40,57 +46,41 @@ export class TransactionController {
   /** "" when none, else a key of `TRANSACTION_METHODS`. */
   paymentMethod = '';
   readonly dateRangeController = new TextEditingController();
-  /** What the requests of the list on show send. */
-  private applied: TransactionQuery = NO_FILTER;
 
   constructor(private readonly transactionRepo: TransactionRepo) {
-    makeAutoObservable<TransactionController, 'transactionRepo' | 'applyLoads' | 'applied'>(
+    makeAutoObservable<TransactionController, 'transactionRepo'>(
       this,
-      { transactionRepo: false, transactions: false, applyLoads: false, applied: false, dateRangeController: false },
+      { transactionRepo: false, transactions: false, dateRangeController: false },
       { autoBind: true },
     );
   }
 
   /** The values sent with the list's requests (for the filter's next pages). */
   get appliedFilter(): TransactionQuery {
-    return this.applied;
+    return this.transactions.applied;
+  }
+
+  /** The list on show came through the filter, so its next pages carry the filter query. */
+  get fromFilter(): boolean {
+    return this.transactions.isFromFilter;
+  }
+
+  get isFilterLoading(): boolean {
+    return this.transactions.isFilterLoading;
   }
 
   /**
    * Loads the first page (an ordinary one forgets the filter's choices; one
    * from the filter applies them) or appends the next page of the list on show.
    */
-  async getTransaction({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
-    if (isPaginate) {
-      const { applied, fromFilter: filtered } = this;
-      return pageLoadResult(await this.transactions.loadNextPage((next) => this.transactionRepo.getTransaction(applied, filtered, next)));
-    }
-    this.fromFilter = fromFilter;
-    const apply = fromFilter ? this.applyLoads.start() : null;
-    if (fromFilter) {
-      this.isFilterLoading = true;
-      this.applied = {
-        customer: this.customerId ?? '',
-        paymentMethod: this.paymentMethod,
-        startDate: DateConverter.apiDateFormat(this.startDate ?? ''),
-        endDate: DateConverter.apiDateFormat(this.endDate ?? ''),
-      };
-    } else {
-      this.refreshFilterForm();
-    }
-    const query = this.applied;
-    try {
-      return pageLoadResult(await this.transactions.loadFirstPage(() => this.transactionRepo.getTransaction(query, fromFilter, null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  getTransaction({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
+    // The filter's apply is the only filtered load, so it drives the busy flag.
+    return this.transactions.load({ fromFilter, isApplyFilter: fromFilter && !isPaginate, isPaginate });
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.transactions.canLoadMore) void this.getTransaction({ isPaginate: true });
+    this.transactions.loadNextPageIfAny();
   }
 
   // The filter's chosen values.
