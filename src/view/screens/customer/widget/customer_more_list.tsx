@@ -4,7 +4,7 @@ import { PopupModel } from '../../../../data/model/body/popup_model';
 import type { CustomerModel } from '../../../../data/model/response/customer_model';
 import { find } from '../../../../util/registry';
 import { ConfirmationDialog } from '../../../base/confirmation_dialog';
-import { deleteMenuEntry, editMenuEntry } from '../../../base/row_menu_entries';
+import { deleteMenuEntry, editMenuEntry, PERMANENT_DELETE_QUESTION } from '../../../base/row_menu_entries';
 
 /** The flags that give a customer row a menu at all. */
 export const CUSTOMER_MENU_FLAGS: readonly PermissionKey[] = ['update_customers', 'details_view_customer', 'delete_customers'];
@@ -42,10 +42,7 @@ export function createCustomerMoreList(customer: CustomerModel, can: (flag: Perm
         false,
       ),
       deleteMenuEntry({
-        title: 'are_you_sure_yoy_want_to_delete_key',
-        description: 'this_content_will_be_deleted_permanently_key',
-        cancelButtonText: 'cancel_key',
-        confirmButtonText: 'delete_key',
+        ...PERMANENT_DELETE_QUESTION,
         onConfirmPressed: (close) => controller.deleteCustomer({ id, closeDialog: close }),
       }),
     );

@@ -4,7 +4,7 @@ import type { PermissionKey } from '../../../../data/model/response/permission_m
 import type { EstimateModel } from '../../../../data/model/response/estimate_model';
 import { find } from '../../../../util/registry';
 import { ConfirmationDialog } from '../../../base/confirmation_dialog';
-import { deleteMenuEntry, editMenuEntry } from '../../../base/row_menu_entries';
+import { deleteMenuEntry, editMenuEntry, PERMANENT_DELETE_QUESTION } from '../../../base/row_menu_entries';
 
 /** The flags that give an estimate row a menu at all ("view_estimates" alone does not). */
 export const ESTIMATE_MENU_FLAGS: readonly PermissionKey[] = [
@@ -83,10 +83,7 @@ function entriesOf(id: number, invoiceNumber: string | null) {
       ),
     delete: () =>
       deleteMenuEntry({
-        title: 'are_you_sure_yoy_want_to_delete_key',
-        description: 'this_content_will_be_deleted_permanently_key',
-        cancelButtonText: 'cancel_key',
-        confirmButtonText: 'delete_key',
+        ...PERMANENT_DELETE_QUESTION,
         onConfirmPressed: (close) => controller.deleteEstimate(action(close)),
       }),
   };

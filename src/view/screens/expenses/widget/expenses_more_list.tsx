@@ -3,7 +3,7 @@ import type { PopupModel } from '../../../../data/model/body/popup_model';
 import type { PermissionKey } from '../../../../data/model/response/permission_model';
 import type { ExpensesModel } from '../../../../data/model/response/expenses_model';
 import { find } from '../../../../util/registry';
-import { deleteMenuEntry, editMenuEntry } from '../../../base/row_menu_entries';
+import { editDeleteMenu } from '../../../base/row_menu_entries';
 
 /** The flags that give an expense row a menu at all. */
 export const EXPENSES_MENU_FLAGS: readonly PermissionKey[] = ['update_expenses', 'delete_expenses'];
@@ -16,18 +16,10 @@ export function createExpensesMoreList(expense: ExpensesModel, can: (flag: Permi
   const controller = find(ExpensesController);
   const { id } = expense;
   if (id === null) return [];
-  const entries: PopupModel[] = [];
-  if (can('update_expenses')) entries.push(editMenuEntry('/addExpanses?update=1'));
-  if (can('delete_expenses')) {
-    entries.push(
-      deleteMenuEntry({
-        title: 'you_want_to_delete_key',
-        description: 'this_content_will_be_deleted_key',
-        cancelButtonText: 'no_key',
-        confirmButtonText: 'yes_key',
-        onConfirmPressed: (close) => controller.deleteExpenses({ id, closeDialog: close }),
-      }),
-    );
-  }
-  return entries;
+  return editDeleteMenu({
+    canEdit: can('update_expenses'),
+    editRoute: '/addExpanses?update=1',
+    canDelete: can('delete_expenses'),
+    onDelete: (close) => controller.deleteExpenses({ id, closeDialog: close }),
+  });
 }

@@ -2,7 +2,7 @@ import { PaymentController } from '../../../../controller/payment_controller';
 import { PopupModel } from '../../../../data/model/body/popup_model';
 import type { PermissionKey } from '../../../../data/model/response/permission_model';
 import { find } from '../../../../util/registry';
-import { deleteMenuEntry } from '../../../base/row_menu_entries';
+import { DELETE_QUESTION, deleteMenuEntry } from '../../../base/row_menu_entries';
 import { AddPaymentDialog } from './add_payment_dialog';
 
 /** The flags that give a gateway row a menu at all. */
@@ -19,10 +19,7 @@ export function createPaymentMethodMoreList(id: number, can: (flag: PermissionKe
   if (can('delete_payment_methods')) {
     entries.push(
       deleteMenuEntry({
-        title: 'you_want_to_delete_key',
-        description: 'this_content_will_be_deleted_key',
-        cancelButtonText: 'no_key',
-        confirmButtonText: 'yes_key',
+        ...DELETE_QUESTION,
         onConfirmPressed: (close) => controller.deletePaymentMethods({ id, closeDialog: close }),
       }),
     );

@@ -5,7 +5,7 @@ import type { TicketModel } from '../../../../data/model/response/ticket_model';
 import { RouteHelper } from '../../../../helper/route_helper';
 import { find } from '../../../../util/registry';
 import { ConfirmationDialog } from '../../../base/confirmation_dialog';
-import { deleteMenuEntry, editMenuEntry } from '../../../base/row_menu_entries';
+import { DELETE_QUESTION, deleteMenuEntry, editMenuEntry } from '../../../base/row_menu_entries';
 
 /** The flags that give a ticket row a menu at all. */
 export const TICKET_MENU_FLAGS: readonly PermissionKey[] = ['update_tickets', 'delete_tickets'];
@@ -45,10 +45,7 @@ export function createTicketMoreList(ticket: TicketModel, can: (flag: Permission
   if (can('delete_tickets')) {
     entries.push(
       deleteMenuEntry({
-        title: 'you_want_to_delete_key',
-        description: 'this_content_will_be_deleted_key',
-        cancelButtonText: 'no_key',
-        confirmButtonText: 'yes_key',
+        ...DELETE_QUESTION,
         onConfirmPressed: (close) => find(TicketController).deleteTicketData({ id, closeDialog: close }),
       }),
     );

@@ -4,7 +4,7 @@ import type { PermissionKey } from '../../../../../data/model/response/permissio
 import type { UsersModel } from '../../../../../data/model/response/users_model';
 import { find } from '../../../../../util/registry';
 import { ConfirmationDialog } from '../../../../base/confirmation_dialog';
-import { deleteMenuEntry } from '../../../../base/row_menu_entries';
+import { deleteMenuEntry, PERMANENT_DELETE_QUESTION } from '../../../../base/row_menu_entries';
 
 /** Whether a tap on the row may open a menu at all: not the subscriber, not an administrator, and a right to act. */
 export function userRowTakesMenu(user: UsersModel, can: (flag: PermissionKey) => boolean): boolean {
@@ -46,10 +46,7 @@ export function createUserMoreList(user: UsersModel, can: (flag: PermissionKey) 
   }
   if (can('delete_users')) {
     const confirmation = {
-      title: 'are_you_sure_yoy_want_to_delete_key',
-      description: 'this_content_will_be_deleted_permanently_key',
-      cancelButtonText: 'cancel_key',
-      confirmButtonText: 'delete_key',
+      ...PERMANENT_DELETE_QUESTION,
       onConfirmPressed: (close: () => void) => controller.deleteUsers({ id, closeDialog: close }),
     };
     entries.push(
