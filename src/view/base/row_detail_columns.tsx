@@ -6,9 +6,12 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export interface RowDetail {
   /** Already translated. */
   readonly label: string;
-  readonly value: string;
+  /** Null: only the label shows. */
+  readonly value: string | null;
   /** The value's colour; the strong text colour when not given. */
   readonly color?: string;
+  /** The value's font weight; semi-bold when not given. */
+  readonly weight?: number;
 }
 
 /** The lightly tinted box under a list row's head: one labelled value at the start, one at the end. */
@@ -17,7 +20,9 @@ export function RowDetailColumns({ start, end }: { readonly start: RowDetail; re
   const column = (detail: RowDetail, align: 'flex-start' | 'flex-end') => (
     <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: align, minWidth: 0 }}>
       <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{detail.label}</span>
-      <bdi style={{ fontSize: 13, fontWeight: 600, color: detail.color ?? colors.strongText, ...oneLine }}>{detail.value}</bdi>
+      {detail.value !== null && (
+        <bdi style={{ fontSize: 13, fontWeight: detail.weight ?? 600, color: detail.color ?? colors.strongText, ...oneLine }}>{detail.value}</bdi>
+      )}
     </span>
   );
   return (

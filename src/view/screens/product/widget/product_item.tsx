@@ -8,6 +8,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
 import { RowCard } from '../../../base/row_card';
+import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { PRODUCT_MENU_FLAGS, createProductMoreList } from './product_more_list';
 
 const BADGE_COLOR = '#FFAB00';
@@ -45,26 +46,10 @@ export const ProductItem = observer(function ProductItem({ product }: { readonly
           )}
         </span>
       </span>
-      <span
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 12,
-          marginTop: 10,
-          padding: '8px 10px',
-          borderRadius: 8,
-          backgroundColor: alpha(colors.primary, colors.isDark ? 0.12 : 0.05),
-        }}
-      >
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('product_no_key')}</span>
-          {product.code && <bdi style={{ fontSize: 13, color: colors.primary, ...oneLine }}>{product.code}</bdi>}
-        </span>
-        <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-end', minWidth: 0 }}>
-          <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr('amount_key')}</span>
-          <bdi style={{ fontSize: 13, fontWeight: 600, color: colors.error, ...oneLine }}>{product.price ?? '-'}</bdi>
-        </span>
-      </span>
+      <RowDetailColumns
+        start={{ label: tr('product_no_key'), value: product.code || null, color: colors.primary, weight: 400 }}
+        end={{ label: tr('amount_key'), value: product.price ?? '-', color: colors.error }}
+      />
     </RowCard>
   );
 });
