@@ -10,7 +10,7 @@ import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
-import { isStatusSuccess, reportStatusFailure, RoleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
+import { isStatusSuccess, reportStatusFailure, roleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
 import { LoadGeneration } from './choices';
 import { bodyMessage } from './paged_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
@@ -42,7 +42,11 @@ export class AdministratorRolesController {
   }
 
   /** The loaded rows; next pages repeat the filter of their first page. */
-  readonly roles = new RoleStatusList((json) => RolesModel.fromJson(json), (filtered, role, status, next) => this.repo.getRoles(filtered, role, status, next));
+  readonly roles = roleStatusList((json) => RolesModel.fromJson(json), {
+    chosenFilter: () => ({ role: this.appliedRole ?? '', status: this.status ?? '' }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, next) => this.repo.getRoles(fromFilter, applied.role, applied.status, next),
+  });
   chosenRole: string | null = null;
   appliedRole: string | null = null;
   status: string | null = null;
@@ -104,15 +108,13 @@ export class AdministratorRolesController {
   }
 
   /** The first page (unfiltered unless from the filter, which applies the chosen role) or the next page of the list as loaded. */
-  getRoles({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
-    if (isPaginate) return this.roles.load(null, { isApplyFilter });
-    if (fromFilter) this.appliedRole = this.chosenRole;
-    else this.refreshFilterForm();
-    return this.roles.load({ filtered: fromFilter, role: this.appliedRole ?? '', status: this.status ?? '' }, { isApplyFilter });
+  getRoles(options: ListLoadOptions = {}): Promise<ResponseModel> {
+    if (options.fromFilter && !options.isPaginate) this.appliedRole = this.chosenRole;
+    return this.roles.load(options);
   }
 
   loadNextPageIfAny(): void {
-    if (this.roles.canLoadMore) void this.getRoles({ isPaginate: true });
+    this.roles.loadNextPageIfAny();
   }
 
   refreshFilterForm(): void {

@@ -13,7 +13,7 @@ import { messageBars, showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
 import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
 import { bodyMessage } from './paged_list';
-import { isStatusSuccess, reportStatusFailure, RoleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
+import { isStatusSuccess, reportStatusFailure, roleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
 
 /** What the controller asks of the screens' world; given once at start-up. */
@@ -37,7 +37,11 @@ export function statusToSendFor(translatedName: string): StatusToSend {
  */
 export class AdministratorUserController {
   /** The loaded rows; next pages repeat the filter of their first page. */
-  readonly users = new RoleStatusList((json) => UsersModel.fromJson(json), (filtered, role, status, next) => this.repo.getUsers(filtered, role, status, next));
+  readonly users = roleStatusList((json) => UsersModel.fromJson(json), {
+    chosenFilter: () => ({ role: this.appliedRole ?? '', status: this.appliedStatus ?? '' }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, next) => this.repo.getUsers(fromFilter, applied.role, applied.status, next),
+  });
 
   roleModels: UserRolesModel[] = [];
   roleChoices: ChoiceModel[] = [];
@@ -85,16 +89,13 @@ export class AdministratorUserController {
   }
 
   /** Loads the first page (one not from the filter clears the filter) or the next page of the list as loaded. */
-  getUsers({ fromFilter = false, isApplyFilter = false, isPaginate = false }: ListLoadOptions = {}): Promise<ResponseModel> {
-    if (isPaginate) return this.users.load(null, { isApplyFilter });
-    if (fromFilter) this.appliedRole = this.chosenRole;
-    else this.refreshFilterForm();
-    return this.users.load({ filtered: fromFilter, role: this.appliedRole ?? '', status: this.appliedStatus ?? '' }, { isApplyFilter });
+  getUsers(options: ListLoadOptions = {}): Promise<ResponseModel> {
+    if (options.fromFilter && !options.isPaginate) this.appliedRole = this.chosenRole;
+    return this.users.load(options);
   }
 
-  /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.users.canLoadMore) void this.getUsers({ isPaginate: true });
+    this.users.loadNextPageIfAny();
   }
 
   refreshFilterForm(): void {
