@@ -78,6 +78,12 @@ export async function newPage(browser, throttle = 1) {
   return { context, page, cdp };
 }
 
+/** The value a `share` (0–1) of the way up the sorted values (0.5: the median). */
+export function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
 /** min, median and max of each numeric key over the runs. */
 export function summarise(runs) {
   const summary = {};

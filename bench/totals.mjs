@@ -2,6 +2,7 @@
 // recalculation it starts (subtotal, discount, taxes, grand total, due).
 //   npm run bench:totals
 import { LineItems } from '../src/controller/line_items.ts';
+import { percentile } from './harness.mjs';
 
 const LINES = 200;
 const RUNS = 2000;
@@ -29,10 +30,9 @@ for (let run = 0; run < RUNS; run++) {
   lines.quantityTextChanged(index, text);
   times.push(performance.now() - start);
 }
-times.sort((a, b) => a - b);
-const at = (share) => times[Math.min(times.length - 1, Math.floor(share * times.length))];
-console.info(`totals recompute, ${LINES} lines, ${RUNS} keystrokes: median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms (grand total ${lines.grandTotal.toFixed(2)})`);
-if (at(0.5) > 2) {
+const median = percentile(times, 0.5);
+console.info(`totals recompute, ${LINES} lines, ${RUNS} keystrokes: median ${median.toFixed(3)} ms, p95 ${percentile(times, 0.95).toFixed(3)} ms (grand total ${lines.grandTotal.toFixed(2)})`);
+if (median > 2) {
   console.error('the median is above the 2 ms budget');
   process.exit(1);
 }
