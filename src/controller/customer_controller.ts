@@ -23,8 +23,8 @@ import { find, registry } from '../util/registry';
 import { countryByCode, UNITED_STATES, type Country } from '../util/countries';
 import { DashboardController } from './dashboard_controller';
 import { LoadGeneration } from './choices';
-import { ExpensesController } from './expenses_controller';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { runConfirmedRowAction, STATUS_200_ANSWER } from './row_action';
 import { detailsOf } from './answer_reading';
 
 export type CustomerStatus = 'active' | 'inactive';
@@ -187,21 +187,13 @@ export class CustomerController {
   }
 
   private async rowAction(send: () => Promise<ApiResponse>, closeDialog: (() => void) | undefined): Promise<void> {
-    const dialog = find(ExpensesController);
-    dialog.setDialogLoading(true);
-    try {
-      const response = await send();
-      if (response.statusCode === 200) {
-        closeDialog?.();
-        const message = responseMessage(response);
-        if (message) this.deps.showMessage(message);
-        void this.getCustomerData();
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+    await runConfirmedRowAction(send, {
+      ...STATUS_200_ANSWER,
+      closeDialog,
+      showMessage: (message) => this.deps.showMessage(message),
+      readMessage: responseMessage,
+      onSuccess: () => void this.getCustomerData(),
+    });
   }
 
   // The form.

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { responseMessage, type ApiResponse } from '../data/api/api_response';
 import type { EstimateBody, EstimateStatusBody } from '../data/model/body/estimate_body';
@@ -16,7 +15,7 @@ import { appNavigator } from '../helper/navigator';
 import { SettingsStore } from '../helper/settings_store';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
-import { find, registry } from '../util/registry';
+import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { listOf } from './answer_reading';
 import { LoadGeneration, uniqueNamedChoices } from './choices';
@@ -26,8 +25,8 @@ import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from './document_template';
 import { LineItems } from './line_items';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
-import { ExpensesController } from './expenses_controller';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
+import { runConfirmedRowAction, STATUS_200_ANSWER } from './row_action';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface EstimateControllerDeps {
@@ -339,24 +338,16 @@ export class EstimateController {
     send: () => Promise<ApiResponse>,
     { reload, closeOnFailure = false }: { reload: boolean; closeOnFailure?: boolean },
   ): Promise<void> {
-    const dialog = find(ExpensesController);
-    if (dialog.dialogLoading) return;
-    dialog.setDialogLoading(true);
-    try {
-      const response = await send();
-      if (response.statusCode === 200) {
-        closeDialog();
-        const message = responseMessage(response);
-        if (message) this.deps.showMessage(message);
+    await runConfirmedRowAction(send, {
+      ...STATUS_200_ANSWER,
+      closeDialog,
+      closeOnFailure,
+      showMessage: (message) => this.deps.showMessage(message),
+      readMessage: responseMessage,
+      onSuccess: () => {
         if (reload) void this.getEstimate();
-      } else {
-        // 401 and 403 navigate away, so a dialog that closes on failure closes first.
-        if (closeOnFailure) closeDialog();
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+      },
+    });
   }
 
   /** Set while any of the form's lookups (customers, products, taxes) runs. */

@@ -17,6 +17,7 @@ import type { RowAction } from './customer_controller';
 import { ExpensesController } from './expenses_controller';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 import { bodyMessage } from './paged_list';
+import { runConfirmedRowAction, STATUS_200_ANSWER } from './row_action';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface ProductControllerDeps {
@@ -339,21 +340,13 @@ export class ProductController {
 
   /** Deletes a product (the row whose menu was opened), closes its dialog and reloads the first page. */
   async deleteProduct({ id = ProductController._productSelectedId, closeDialog }: RowAction = {}): Promise<void> {
-    const dialog = find(ExpensesController);
-    dialog.setDialogLoading(true);
-    try {
-      const response = await this.productRepo.deleteProduct(id);
-      if (response.statusCode === 200) {
-        closeDialog?.();
-        const message = responseMessage(response);
-        if (message) this.deps.showMessage(message);
-        void this.getProducts();
-      } else {
-        ApiChecker.checkApi(response);
-      }
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+    await runConfirmedRowAction(() => this.productRepo.deleteProduct(id), {
+      ...STATUS_200_ANSWER,
+      closeDialog,
+      showMessage: (message) => this.deps.showMessage(message),
+      readMessage: responseMessage,
+      onSuccess: () => void this.getProducts(),
+    });
   }
 
   private saveResult(response: ApiResponse): ResponseModel {

@@ -1,3 +1,4 @@
+import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { find } from '../util/registry';
 import { ExpensesController } from './expenses_controller';
@@ -9,31 +10,53 @@ export interface ConfirmedRowAction {
   readonly closeDialog?: () => void;
 }
 
+/** Who shows the confirm buttons' spinner: the one flag of every confirmation dialog. */
+export interface DialogBusyFlag {
+  readonly dialogLoading: boolean;
+  setDialogLoading(value: boolean): void;
+}
+
+export interface ConfirmedRequestOptions {
+  isSuccess: (response: ApiResponse) => boolean;
+  reportFailure: (response: ApiResponse) => void;
+  closeDialog?: () => void;
+  /** A failure closes the dialog too, before it is reported (the report may navigate away). */
+  closeOnFailure?: boolean;
+  showMessage: (message: string) => void;
+  /** The text a success shows; the body's "message" unless given. */
+  readMessage?: (response: ApiResponse) => string | null;
+  onSuccess: () => void;
+  /** The dialogs' busy flag; the expense controller's unless given. */
+  dialog?: DialogBusyFlag;
+}
+
+/** The usual test of a write's answer: status 200 succeeds, anything else goes to the one failure reaction. */
+export const STATUS_200_ANSWER: Pick<ConfirmedRequestOptions, 'isSuccess' | 'reportFailure'> = {
+  isSuccess: (response) => response.statusCode === 200,
+  reportFailure: (response) => ApiChecker.checkApi(response),
+};
+
 /**
  * The request behind a confirmation dialog's confirm button: the dialog spins
- * while it runs; on success the dialog closes, the service's message shows and
- * `onSuccess` runs; a failure is reported and leaves the dialog open.
+ * while it runs, and a press while any dialog spins sends nothing. On success
+ * the dialog closes, the message shows and `onSuccess` runs; a failure is
+ * reported and leaves the dialog open unless `closeOnFailure`.
  */
 export async function runConfirmedRowAction(
   send: () => Promise<ApiResponse>,
-  { isSuccess, reportFailure, closeDialog, showMessage, onSuccess }: {
-    isSuccess: (response: ApiResponse) => boolean;
-    reportFailure: (response: ApiResponse) => void;
-    closeDialog?: () => void;
-    showMessage: (message: string) => void;
-    onSuccess: () => void;
-  },
+  { isSuccess, reportFailure, closeDialog, closeOnFailure = false, showMessage, readMessage = bodyMessage, onSuccess, dialog = find(ExpensesController) }: ConfirmedRequestOptions,
 ): Promise<boolean> {
-  const dialog = find(ExpensesController);
+  if (dialog.dialogLoading) return false;
   dialog.setDialogLoading(true);
   try {
     const response = await send();
     if (!isSuccess(response)) {
+      if (closeOnFailure) closeDialog?.();
       reportFailure(response);
       return false;
     }
     closeDialog?.();
-    const message = bodyMessage(response);
+    const message = readMessage(response);
     if (message) showMessage(message);
     onSuccess();
     return true;

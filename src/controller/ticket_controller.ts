@@ -20,7 +20,7 @@ import { extensionOf, pickAttachmentFiles, takeAttachmentPhoto, type AttachmentP
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 import { bodyMessage } from './paged_list';
-import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
+import { runConfirmedRowAction, STATUS_200_ANSWER, type ConfirmedRowAction } from './row_action';
 
 const CLEAR_DEADLINE_MS = 2000;
 const BEFORE_CLEAR_MS = 50;
@@ -222,8 +222,7 @@ export class TicketController {
 
   private async rowAction(send: () => Promise<ApiResponse>, closeDialog: (() => void) | undefined): Promise<void> {
     await runConfirmedRowAction(send, {
-      isSuccess: (response) => response.statusCode === 200,
-      reportFailure: (response) => ApiChecker.checkApi(response),
+      ...STATUS_200_ANSWER,
       closeDialog,
       showMessage: (message) => this.deps.showMessage(message),
       onSuccess: () => void this.getTicket(),
