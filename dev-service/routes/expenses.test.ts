@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../app';
+import { signedInFetch, STAND_IN_API as API } from '../signed_in_fetch';
 
-const API = 'http://stand-in.test/api';
 interface StoredFile {
   id: number;
   path: string;
@@ -22,12 +22,10 @@ interface Answer {
 }
 
 let service: Service;
-let token: string;
+let send: ReturnType<typeof signedInFetch>;
 
 async function call(path: string, init: RequestInit = {}) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'X-domain': 'quornel' };
-  if (typeof init.body === 'string') headers['Content-Type'] = 'application/json';
-  const answer = await service.fetch(`${API}${path}`, { ...init, headers });
+  const answer = await send(path, init);
   return { status: answer.status, body: (await answer.json()) as Answer };
 }
 
@@ -42,7 +40,7 @@ const FIELDS = { title: 'Taxi', date: '05 Dec 2026', amount: '45.5', category_na
 
 beforeEach(() => {
   service = createService();
-  token = service.core.issueToken(service.core.users[0]);
+  send = signedInFetch(service);
 });
 
 describe('the expense stand-in', () => {

@@ -1,26 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../app';
+import { signedInFetch } from '../signed_in_fetch';
 
-const ORIGIN = 'http://stand-in.test/api';
 type Json = Record<string, unknown>;
 
 let service: Service;
-let token: string;
+let send: ReturnType<typeof signedInFetch>;
 
-async function call(path: string, init: RequestInit = {}) {
-  const answer = await service.fetch(`${ORIGIN}${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, 'X-domain': 'quornel', 'Content-Type': 'application/json' },
-  });
-  return answer;
-}
 
-const json = async (path: string, init?: RequestInit) => (await (await call(path, init)).json()) as Json & { result: Json & { data: Json[] } };
+const json = async (path: string, init?: RequestInit) => (await (await send(path, init)).json()) as Json & { result: Json & { data: Json[] } };
 
 beforeEach(() => {
   service = createService();
-  token = service.core.issueToken(service.core.users[0]);
+  send = signedInFetch(service);
 });
 
 describe('the invoice stand-in', () => {
@@ -44,14 +37,14 @@ describe('the invoice stand-in', () => {
 
   it('records a due payment up to what is due and refuses more', async () => {
     const body = (amount: string) => JSON.stringify({ received_on: '2026-12-01', paying_amount: amount, payment_method_id: '1', note: '' });
-    expect((await call('/v1/mobile/invoice-due-payment/1', { method: 'POST', body: body('100000') })).status).toBe(422);
-    expect((await call('/v1/mobile/invoice-due-payment/1', { method: 'POST', body: body('10') })).status).toBe(200);
+    expect((await send('/v1/mobile/invoice-due-payment/1', { method: 'POST', body: body('100000') })).status).toBe(422);
+    expect((await send('/v1/mobile/invoice-due-payment/1', { method: 'POST', body: body('10') })).status).toBe(200);
     const details = (await json('/v1/mobile/invoices/1')).result;
     expect(details.received_amount).toBe(10);
   });
 
   it('serves a two-page PDF', async () => {
-    const answer = await call('/v1/mobile/invoice-download/1');
+    const answer = await send('/v1/mobile/invoice-download/1');
     expect(answer.headers.get('content-type')).toBe('application/pdf');
     const text = new TextDecoder().decode(await answer.arrayBuffer());
     expect(text.startsWith('%PDF-1.4')).toBe(true);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../app';
+import { signedInFetch, STAND_IN_API as ORIGIN } from '../signed_in_fetch';
 
-const ORIGIN = 'http://stand-in.test/api';
 interface Row {
   id: number;
   name: string;
@@ -16,19 +16,16 @@ interface Answer {
 }
 
 let service: Service;
-let token: string;
+let send: ReturnType<typeof signedInFetch>;
 
 async function call(path: string, init: RequestInit = {}) {
-  const answer = await service.fetch(`${ORIGIN}${path}`, {
-    ...init,
-    headers: { Authorization: `Bearer ${token}`, 'X-domain': 'quornel', 'Content-Type': 'application/json' },
-  });
+  const answer = await send(path, init);
   return { status: answer.status, body: (await answer.json()) as Answer };
 }
 
 beforeEach(() => {
   service = createService();
-  token = service.core.issueToken(service.core.users[0]);
+  send = signedInFetch(service);
 });
 
 describe('the products stand-in', () => {

@@ -42,40 +42,45 @@ interface CatalogueEntry {
   ar: string;
 }
 
+/** One group's permissions, each given as [id, name, English title, Arabic title]. */
+function permissionGroup(group: string, entries: Array<[number, string, string, string]>): CatalogueEntry[] {
+  return entries.map(([id, name, en, ar]) => ({ id, name, group, en, ar }));
+}
+
 // Group key → entries. "Send by email" stands in two groups, each for its own permission.
 const CATALOGUE: Record<string, CatalogueEntry[]> = {
-  customers: [
-    { id: 1, name: 'view_customers', group: 'Customers', en: 'View customers', ar: 'عرض العملاء' },
-    { id: 2, name: 'create_customers', group: 'Customers', en: 'Create customers', ar: 'إنشاء العملاء' },
-    { id: 3, name: 'update_customers', group: 'Customers', en: 'Update customers', ar: 'تعديل العملاء' },
-    { id: 4, name: 'delete_customers', group: 'Customers', en: 'Delete customers', ar: 'حذف العملاء' },
-  ],
-  products: [
-    { id: 5, name: 'view_products', group: 'Products', en: 'View products', ar: 'عرض المنتجات' },
-    { id: 6, name: 'create_products', group: 'Products', en: 'Create products', ar: 'إنشاء المنتجات' },
-    { id: 7, name: 'update_products', group: 'Products', en: 'Update products', ar: 'تعديل المنتجات' },
-    { id: 8, name: 'delete_products', group: 'Products', en: 'Delete products', ar: 'حذف المنتجات' },
-  ],
-  invoices: [
-    { id: 9, name: 'view_invoices', group: 'Invoices', en: 'View invoices', ar: 'عرض الفواتير' },
-    { id: 10, name: 'create_invoices', group: 'Invoices', en: 'Create invoices', ar: 'إنشاء الفواتير' },
-    { id: 11, name: 'send_invoice_email', group: 'Invoices', en: 'Send by email', ar: 'الإرسال بالبريد' },
-  ],
-  estimates: [
-    { id: 12, name: 'view_estimates', group: 'Estimates', en: 'View estimates', ar: 'عرض عروض الأسعار' },
-    { id: 13, name: 'create_estimates', group: 'Estimates', en: 'Create estimates', ar: 'إنشاء عروض الأسعار' },
-    { id: 14, name: 'send_estimate_email', group: 'Estimates', en: 'Send by email', ar: 'الإرسال بالبريد' },
-  ],
-  users: [
-    { id: 15, name: 'view_users', group: 'Users', en: 'View users', ar: 'عرض المستخدمين' },
-    { id: 16, name: 'update_users', group: 'Users', en: 'Update users', ar: 'تعديل المستخدمين' },
-    { id: 17, name: 'delete_users', group: 'Users', en: 'Delete users', ar: 'حذف المستخدمين' },
-  ],
-  roles: [
-    { id: 18, name: 'create_roles', group: 'Roles', en: 'Create roles', ar: 'إنشاء الأدوار' },
-    { id: 19, name: 'update_roles', group: 'Roles', en: 'Update roles', ar: 'تعديل الأدوار' },
-    { id: 20, name: 'delete_roles', group: 'Roles', en: 'Delete roles', ar: 'حذف الأدوار' },
-  ],
+  customers: permissionGroup('Customers', [
+    [1, 'view_customers', 'View customers', 'عرض العملاء'],
+    [2, 'create_customers', 'Create customers', 'إنشاء العملاء'],
+    [3, 'update_customers', 'Update customers', 'تعديل العملاء'],
+    [4, 'delete_customers', 'Delete customers', 'حذف العملاء'],
+  ]),
+  products: permissionGroup('Products', [
+    [5, 'view_products', 'View products', 'عرض المنتجات'],
+    [6, 'create_products', 'Create products', 'إنشاء المنتجات'],
+    [7, 'update_products', 'Update products', 'تعديل المنتجات'],
+    [8, 'delete_products', 'Delete products', 'حذف المنتجات'],
+  ]),
+  invoices: permissionGroup('Invoices', [
+    [9, 'view_invoices', 'View invoices', 'عرض الفواتير'],
+    [10, 'create_invoices', 'Create invoices', 'إنشاء الفواتير'],
+    [11, 'send_invoice_email', 'Send by email', 'الإرسال بالبريد'],
+  ]),
+  estimates: permissionGroup('Estimates', [
+    [12, 'view_estimates', 'View estimates', 'عرض عروض الأسعار'],
+    [13, 'create_estimates', 'Create estimates', 'إنشاء عروض الأسعار'],
+    [14, 'send_estimate_email', 'Send by email', 'الإرسال بالبريد'],
+  ]),
+  users: permissionGroup('Users', [
+    [15, 'view_users', 'View users', 'عرض المستخدمين'],
+    [16, 'update_users', 'Update users', 'تعديل المستخدمين'],
+    [17, 'delete_users', 'Delete users', 'حذف المستخدمين'],
+  ]),
+  roles: permissionGroup('Roles', [
+    [18, 'create_roles', 'Create roles', 'إنشاء الأدوار'],
+    [19, 'update_roles', 'Update roles', 'تعديل الأدوار'],
+    [20, 'delete_roles', 'Delete roles', 'حذف الأدوار'],
+  ]),
 };
 const ALL_PERMISSIONS = Object.values(CATALOGUE).flat();
 

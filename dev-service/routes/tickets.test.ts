@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createService, type Service } from '../app';
+import { signedInFetch, STAND_IN_API as ORIGIN } from '../signed_in_fetch';
 
-const ORIGIN = 'http://stand-in.test/api';
 interface Answer {
   message?: string;
   result: {
@@ -14,12 +14,10 @@ interface Answer {
 }
 
 let service: Service;
-let token: string;
+let send: ReturnType<typeof signedInFetch>;
 
 async function call(path: string, init: RequestInit = {}) {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}`, 'X-domain': 'quornel' };
-  if (typeof init.body === 'string') headers['Content-Type'] = 'application/json';
-  const answer = await service.fetch(`${ORIGIN}${path}`, { ...init, headers });
+  const answer = await send(path, init);
   return { status: answer.status, body: (await answer.json()) as Answer };
 }
 
@@ -32,7 +30,7 @@ function form(fields: Record<string, string>, files: Record<string, string> = {}
 
 beforeEach(() => {
   service = createService();
-  token = service.core.issueToken(service.core.users[0]);
+  send = signedInFetch(service);
 });
 
 describe('the tickets stand-in', () => {
