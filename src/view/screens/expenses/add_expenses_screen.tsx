@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect } from 'react';
 import { ExpensesController } from '../../../controller/expenses_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CancelConfirmButtons } from '../../base/cancel_confirm_buttons';
-import { CustomAppBar } from '../../base/custom_app_bar';
 import { SelectDateItemTextField } from '../../base/custom_date_item';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField, FieldCaption } from '../../base/custom_text_field';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { LoadFailedView } from '../../base/load_failed_view';
-import { LoadingIndicator } from '../../base/loading_indicator';
+import { FormPage } from '../../base/form_page';
 import { pickDate } from '../../base/pick_date';
 import { useClosePage } from '../../base/use_close_page';
 import { AttachmentUploadBox } from '../../base/attachment_upload_box';
@@ -18,8 +16,6 @@ import { attachmentIcon } from './widget/attachment_icon';
 
 export const EXPENSE_FIRST_DATE = new Date(2023, 7, 1);
 export const EXPENSE_LAST_DATE = new Date(2101, 0, 1);
-
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16 } as const;
 
 /** The first check that fails, as its message key; null when the form may be sent. A field is empty only with no character at all. */
 export function expenseFormProblem(controller: ExpensesController): string | null {
@@ -117,38 +113,17 @@ export const AddExpensesScreen = observer(function AddExpensesScreen({ update }:
     return isUpdate ? controller.updateExpenses(closePage) : controller.addExpenses(closePage);
   };
 
-  let body: ReactNode;
-  if (isUpdate && controller.isDetailsLoading) {
-    body = (
-      <div style={centred}>
-        <LoadingIndicator />
-      </div>
-    );
-  } else if (isUpdate && !controller.canSaveEdit) {
-    body = <LoadFailedView onRetry={() => void controller.getExpensesDetails()} />;
-  } else {
-    body = (
-      <>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <ExpenseFormFields />
-        </div>
-        <div style={{ padding: 16 }}>
-          <CancelConfirmButtons
-            cancelText={tr('cancel_key')}
-            confirmText={tr(isUpdate ? 'update_key' : 'save_key')}
-            onCancel={closePage}
-            onConfirm={save}
-            busy={controller.isAddLoading || controller.isUpdateLoading}
-          />
-        </div>
-      </>
-    );
-  }
-
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={tr(isUpdate ? 'update_expenses_key' : 'add_expenses_key')} showBackButton />
-      {body}
-    </main>
+    <FormPage
+      title={tr(isUpdate ? 'update_expenses_key' : 'add_expenses_key')}
+      isUpdate={isUpdate}
+      isLoading={isUpdate && controller.isDetailsLoading}
+      failure={isUpdate && !controller.canSaveEdit && <LoadFailedView onRetry={() => void controller.getExpensesDetails()} />}
+      busy={controller.isAddLoading || controller.isUpdateLoading}
+      onCancel={closePage}
+      onSave={save}
+    >
+      <ExpenseFormFields />
+    </FormPage>
   );
 });

@@ -1,17 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ExpensesController } from '../../../controller/expenses_controller';
 import { ProductController } from '../../../controller/product_controller';
 import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CustomAppBar } from '../../base/custom_app_bar';
-import { CancelConfirmButtons } from '../../base/cancel_confirm_buttons';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
-import { LoadingIndicator } from '../../base/loading_indicator';
+import { FormPage } from '../../base/form_page';
 import { useClosePage } from '../../base/use_close_page';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, textAlign: 'center' } as const;
@@ -96,39 +94,21 @@ export const AddProductScreen = observer(function AddProductScreen({ update }: {
     if (result.message) showCustomSnackBar(result.message);
   };
 
-  let body: ReactNode;
-  // One loading view for the whole sequence: remounting a form that holds a long text between its steps costs seconds.
-  if (controller.isListLoading || controller.isFormLoading) {
-    body = (
-      <div style={centred}>
-        <LoadingIndicator />
-      </div>
-    );
-  } else if (isUpdate && controller.productDetailsModel === null) {
-    body = <div style={{ ...centred, fontFamily: ELEMENT_FONT, color: colors.disabled }}>{tr('something_wrong_key')}</div>;
-  } else {
-    body = (
-      <>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <ProductFormFields />
-        </div>
-        <div style={{ padding: 16 }}>
-          <CancelConfirmButtons
-            cancelText={tr('cancel_key')}
-            confirmText={tr(isUpdate ? 'update_key' : 'save_key')}
-            onCancel={() => appNavigator.back()}
-            onConfirm={save}
-            busy={controller.isAddLoading || controller.isUpdateLoading}
-          />
-        </div>
-      </>
-    );
-  }
-
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={tr(isUpdate ? 'edit_product_key' : 'add_product_key')} showBackButton />
-      {body}
-    </main>
+    <FormPage
+      title={tr(isUpdate ? 'edit_product_key' : 'add_product_key')}
+      isUpdate={isUpdate}
+      // One loading view for the whole sequence: remounting a form that holds a long text between its steps costs seconds.
+      isLoading={controller.isListLoading || controller.isFormLoading}
+      failure={
+        isUpdate &&
+        controller.productDetailsModel === null && <div style={{ ...centred, fontFamily: ELEMENT_FONT, color: colors.disabled }}>{tr('something_wrong_key')}</div>
+      }
+      busy={controller.isAddLoading || controller.isUpdateLoading}
+      onCancel={() => appNavigator.back()}
+      onSave={save}
+    >
+      <ProductFormFields />
+    </FormPage>
   );
 });

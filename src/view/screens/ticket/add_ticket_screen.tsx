@@ -1,23 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { alpha } from '@mui/material/styles';
 import { TicketController } from '../../../controller/ticket_controller';
 import { appNavigator } from '../../../helper/navigator';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CancelConfirmButtons } from '../../base/cancel_confirm_buttons';
-import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { CustomHtmlTextField } from '../../base/custom_html_text_field';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField, FieldCaption } from '../../base/custom_text_field';
 import { useElementColors } from '../../base/element_style';
+import { FormPage } from '../../base/form_page';
 import { LoadFailedView } from '../../base/load_failed_view';
-import { LoadingIndicator } from '../../base/loading_indicator';
 import { useClosePage } from '../../base/use_close_page';
 import { TicketAttachmentBox } from './widget/ticket_attachment_box';
-
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 const TicketFormFields = observer(function TicketFormFields({ isEdit }: { isEdit: boolean }) {
   const controller = find(TicketController);
@@ -87,38 +83,17 @@ export const AddTicketScreen = observer(function AddTicketScreen({ value }: { re
     if (result.message) showCustomSnackBar(result.message);
   };
 
-  let body: ReactNode;
-  if (controller.isDropdownLoading || controller.isEditDataLoading || (isEdit && controller.isFormOpening)) {
-    body = (
-      <div style={centred}>
-        <LoadingIndicator />
-      </div>
-    );
-  } else if (isEdit && controller.editDataFailed) {
-    body = <LoadFailedView onRetry={() => void controller.openTicketForm(true)} />;
-  } else {
-    body = (
-      <>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <TicketFormFields isEdit={isEdit} />
-        </div>
-        <div style={{ padding: 16 }}>
-          <CancelConfirmButtons
-            cancelText={tr('cancel_key')}
-            confirmText={tr(isEdit ? 'update_key' : 'save_key')}
-            onCancel={() => appNavigator.back()}
-            onConfirm={save}
-            busy={controller.isAdding || controller.isUpdating}
-          />
-        </div>
-      </>
-    );
-  }
-
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={tr(isEdit ? 'edit_ticket_key' : 'add_ticket_key')} showBackButton />
-      {body}
-    </main>
+    <FormPage
+      title={tr(isEdit ? 'edit_ticket_key' : 'add_ticket_key')}
+      isUpdate={isEdit}
+      isLoading={controller.isDropdownLoading || controller.isEditDataLoading || (isEdit && controller.isFormOpening)}
+      failure={isEdit && controller.editDataFailed && <LoadFailedView onRetry={() => void controller.openTicketForm(true)} />}
+      busy={controller.isAdding || controller.isUpdating}
+      onCancel={() => appNavigator.back()}
+      onSave={save}
+    >
+      <TicketFormFields isEdit={isEdit} />
+    </FormPage>
   );
 });

@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AdministratorRolesController } from '../../../../controller/administrator_roles_controller';
 import { appNavigator } from '../../../../helper/navigator';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
-import { CancelConfirmButtons } from '../../../base/cancel_confirm_buttons';
-import { CustomAppBar } from '../../../base/custom_app_bar';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { CustomTextField } from '../../../base/custom_text_field';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { FormPage } from '../../../base/form_page';
 import { LoadFailedView } from '../../../base/load_failed_view';
-import { LoadingIndicator } from '../../../base/loading_indicator';
 import { useClosePage } from '../../../base/use_close_page';
 import { PermissionMatrix } from '../../../../controller/permission_matrix';
 import { MatrixCheckBox, PermissionMatrixView } from './widget/permission_matrix_view';
-
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 /**
  * The role form: creates a role ("update" other than "1") or edits the role
@@ -58,20 +54,20 @@ export const CreateRoles = observer(function CreateRoles({ update }: { readonly 
     if (result.message) showCustomSnackBar(result.message);
   };
 
-  let body: ReactNode;
-  if (matrix === null || controller.isCatalogueLoading || controller.isDetailsLoading) {
-    body = (
-      <div style={centred}>
-        <LoadingIndicator />
-      </div>
-    );
-  } else if (isUpdate && controller.detailsLoad !== 'loaded') {
-    // Without the role there is nothing to edit: saving would overwrite it blindly.
-    body = <LoadFailedView onRetry={() => void load()} />;
-  } else {
-    body = (
-      <>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 15, padding: 16 }}>
+  return (
+    <FormPage
+      title={tr(isUpdate ? 'edit_key' : 'add_roles')}
+      isUpdate={isUpdate}
+      isLoading={matrix === null || controller.isCatalogueLoading || controller.isDetailsLoading}
+      // Without the role there is nothing to edit: saving would overwrite it blindly.
+      failure={isUpdate && controller.detailsLoad !== 'loaded' && <LoadFailedView onRetry={() => void load()} />}
+      busy={controller.isCreateLoading || controller.isUpdateLoading}
+      onCancel={closePage}
+      onSave={save}
+      fieldsStyle={{ display: 'flex', flexDirection: 'column', gap: 15, padding: 16 }}
+    >
+      {matrix && (
+        <>
           <CustomTextField
             controller={controller.roleNameController}
             focusNode={controller.roleNameFocus}
@@ -105,25 +101,9 @@ export const CreateRoles = observer(function CreateRoles({ update }: { readonly 
           ) : (
             <LoadFailedView onRetry={() => void load()} />
           )}
-        </div>
-        <div style={{ padding: 16 }}>
-          <CancelConfirmButtons
-            cancelText={tr('cancel_key')}
-            confirmText={tr(isUpdate ? 'update_key' : 'save_key')}
-            onCancel={closePage}
-            onConfirm={save}
-            busy={controller.isCreateLoading || controller.isUpdateLoading}
-          />
-        </div>
-      </>
-    );
-  }
-
-  return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={tr(isUpdate ? 'edit_key' : 'add_roles')} showBackButton />
-      {body}
-    </main>
+        </>
+      )}
+    </FormPage>
   );
 });
 
