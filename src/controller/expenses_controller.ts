@@ -22,6 +22,7 @@ import { extensionOf, pickAttachmentFiles, pickRefusalKey, takeAttachmentPhoto, 
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
 import type { RowAction } from './customer_controller';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
+import { runConfirmedRowAction } from './row_action';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
 
 export const EXPENSES_ROUTE = '/expanses';
@@ -305,17 +306,8 @@ export class ExpensesController {
 
   /** Deletes an expense (the row whose menu was opened), closes its dialog and reloads the first page. */
   async deleteExpenses({ id = this.selectedExpenseId ?? undefined, closeDialog }: RowAction = {}): Promise<void> {
-    if (id === undefined || this.dialogLoading) return;
-    this.setDialogLoading(true);
-    try {
-      const response = await this.expensesRepo.deleteExpenses(id);
-      if (!this.accept(response)) return;
-      closeDialog?.();
-      this.showSuccess(response);
-      void this.getExpenses();
-    } finally {
-      this.setDialogLoading(false);
-    }
+    if (id === undefined) return;
+    await this.dialogRequest(() => this.expensesRepo.deleteExpenses(id), closeDialog, () => void this.getExpenses());
   }
 
   // ── Expense form ───────────────────────────────────────────────────
@@ -492,38 +484,39 @@ export class ExpensesController {
   }
 
   async addExpensesCategory({ closeDialog }: RowAction = {}): Promise<void> {
-    await this.categoryWrite(() => this.expensesRepo.addExpensesCategory(this.newCategoryNameController.text), () => {
-      closeDialog?.();
-      this.newCategoryNameController.clear();
-    });
+    await this.categoryWrite(() => this.expensesRepo.addExpensesCategory(this.newCategoryNameController.text), closeDialog, () => this.newCategoryNameController.clear());
   }
 
   async editExpensesCategory({ id = this.selectedCategoryId ?? undefined, closeDialog }: RowAction = {}): Promise<void> {
     if (id === undefined) return;
-    await this.categoryWrite(() => this.expensesRepo.editExpensesCategory(id, this.editCategoryNameController.text), () => {
-      closeDialog?.();
-      this.editCategoryNameController.clear();
-    });
+    await this.categoryWrite(() => this.expensesRepo.editExpensesCategory(id, this.editCategoryNameController.text), closeDialog, () =>
+      this.editCategoryNameController.clear(),
+    );
   }
 
   async deleteExpensesCategory({ id = this.selectedCategoryId ?? undefined, closeDialog }: RowAction = {}): Promise<void> {
     if (id === undefined) return;
-    await this.categoryWrite(() => this.expensesRepo.deleteExpensesCategory(id), () => closeDialog?.());
+    await this.categoryWrite(() => this.expensesRepo.deleteExpensesCategory(id), closeDialog);
   }
 
-  /** One dialog request: on success the dialog closes, the message shows and the first page reloads. */
-  private async categoryWrite(send: () => Promise<ApiResponse>, onSuccess: () => void): Promise<void> {
-    if (this.dialogLoading) return;
-    this.setDialogLoading(true);
-    try {
-      const response = await send();
-      if (!this.accept(response)) return;
-      onSuccess();
-      this.showSuccess(response);
+  /** A category dialog's request: on success the dialog closes, the message shows, `done` runs and the first page reloads. */
+  private async categoryWrite(send: () => Promise<ApiResponse>, closeDialog: (() => void) | undefined, done?: () => void): Promise<void> {
+    await this.dialogRequest(send, closeDialog, () => {
+      done?.();
       void this.getExpensesCategory();
-    } finally {
-      this.setDialogLoading(false);
-    }
+    });
+  }
+
+  /** A confirmation dialog's request, with this controller's answer test and busy flag. */
+  private async dialogRequest(send: () => Promise<ApiResponse>, closeDialog: (() => void) | undefined, onSuccess: () => void): Promise<void> {
+    await runConfirmedRowAction(send, {
+      isSuccess: isConfirmed,
+      reportFailure: (response) => ApiChecker.checkApi(response),
+      closeDialog,
+      showMessage: (message) => this.deps.showMessage(message),
+      onSuccess,
+      dialog: this,
+    });
   }
 
   // ── Shared ─────────────────────────────────────────────────────────
