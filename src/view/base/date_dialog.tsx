@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { DateConverter } from '../../helper/date_converter';
-import { messages } from '../../util/messages';
-import { DayPickerDialog, dayPickerStyle } from './day_picker_dialog';
-import { useElementColors } from './element_style';
+import { DayPickerDialog, useBoundedCalendar } from './day_picker_dialog';
 
 interface DateDialogProps {
   readonly firstDate: Date;
@@ -16,7 +14,7 @@ interface DateDialogProps {
 
 /** The toolkit's one-day picker in a dialog; days outside the bounds cannot be chosen. */
 export const DateDialog = observer(function DateDialog({ firstDate, lastDate, initialDate, onDone }: DateDialogProps) {
-  const colors = useElementColors();
+  const calendar = useBoundedCalendar(firstDate, lastDate);
   const [picked, setPicked] = useState<Date | undefined>(initialDate);
   return (
     <DayPickerDialog
@@ -31,12 +29,7 @@ export const DateDialog = observer(function DateDialog({ firstDate, lastDate, in
         selected={picked}
         onSelect={setPicked}
         defaultMonth={initialDate}
-        startMonth={firstDate}
-        endMonth={lastDate}
-        disabled={[{ before: firstDate }, { after: lastDate }]}
-        captionLayout="dropdown"
-        dir={messages.direction}
-        style={dayPickerStyle(colors)}
+        {...calendar}
       />
     </DayPickerDialog>
   );

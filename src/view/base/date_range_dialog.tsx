@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
-import { messages } from '../../util/messages';
 import type { DateRange } from './custom_date_range_picker';
 import { DateConverter } from '../../helper/date_converter';
-import { DayPickerDialog, dayPickerStyle } from './day_picker_dialog';
-import { useElementColors } from './element_style';
+import { DayPickerDialog, useBoundedCalendar } from './day_picker_dialog';
 
 interface DateRangeDialogProps {
   readonly firstDate: Date;
@@ -16,7 +14,7 @@ interface DateRangeDialogProps {
 
 /** The toolkit's range picker in a dialog, nothing preselected. */
 export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, lastDate, onDone }: DateRangeDialogProps) {
-  const colors = useElementColors();
+  const calendar = useBoundedCalendar(firstDate, lastDate);
   const [range, setRange] = useState<PickedRange | undefined>(undefined);
   const from = range?.from;
   const to = range?.to ?? from;
@@ -32,12 +30,7 @@ export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, la
         mode="range"
         selected={range}
         onSelect={setRange}
-        startMonth={firstDate}
-        endMonth={lastDate}
-        disabled={[{ before: firstDate }, { after: lastDate }]}
-        captionLayout="dropdown"
-        dir={messages.direction}
-        style={dayPickerStyle(colors)}
+        {...calendar}
       />
     </DayPickerDialog>
   );

@@ -9,7 +9,7 @@ import { useDialogClose } from './app_dialog';
 import { ELEMENT_FONT, useElementColors, type ElementColors } from './element_style';
 
 /** The toolkit calendar in the app's colours and touch sizes. */
-export function dayPickerStyle(colors: ElementColors): CSSProperties {
+function dayPickerStyle(colors: ElementColors): CSSProperties {
   return {
     '--rdp-accent-color': colors.primary,
     '--rdp-accent-background-color': alpha(colors.primary, 0.15),
@@ -18,6 +18,23 @@ export function dayPickerStyle(colors: ElementColors): CSSProperties {
     '--rdp-day_button-width': '38px',
     '--rdp-day_button-height': '38px',
   } as CSSProperties;
+}
+
+/**
+ * What both pickers' calendars share: only the days from `firstDate` to
+ * `lastDate` can be chosen, months and years are drop-downs, and the
+ * calendar follows the page's direction and the app's colours.
+ */
+export function useBoundedCalendar(firstDate: Date, lastDate: Date) {
+  const colors = useElementColors();
+  return {
+    startMonth: firstDate,
+    endMonth: lastDate,
+    disabled: [{ before: firstDate }, { after: lastDate }],
+    captionLayout: 'dropdown' as const,
+    dir: messages.direction,
+    style: dayPickerStyle(colors),
+  };
 }
 
 export interface DayPickerDialogProps {
