@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createService, type Service } from '../../dev-service/app';
+import type { Service } from '../../dev-service/app';
 import { MyPlanModel } from '../data/model/response/my_plan_model';
 import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
 import { PlanRepo } from '../data/repository/plan_repo';
 import { LocaleHelper } from '../helper/locale_helper';
-import { signedInClient } from '../test/stand_in_session';
-import { messages } from '../util/messages';
+import { standInSession } from '../test/stand_in_session';
 import { messageBars } from '../view/base/custom_snackbar';
 import { parsePlanDate, PlanController, planStatusKey, roundHalfAway } from './plan_controller';
 
@@ -14,16 +13,13 @@ let repo: PlanRepo;
 const zone = process.env.TZ;
 
 beforeEach(async () => {
-  service = createService();
-  const { client } = await signedInClient(service);
-  repo = new PlanRepo(client);
-  messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable' } });
-  messageBars.hostMounted = true;
+  const session = await standInSession({ keys: { unreadable_answer_key: 'Unreadable' } });
+  service = session.service;
+  repo = new PlanRepo(session.client);
 });
 
 afterEach(() => {
   process.env.TZ = zone;
-  messageBars.queue.splice(0);
 });
 
 /** A controller on a fixed clock, with the term's two date texts. */
