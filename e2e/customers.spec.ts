@@ -1,34 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, expectListed, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
+import { chooseOption, clearRequestLog, expectListed, listRequests, openDrawer, openRoute, openRowMenu, openSignedInShell, requestLog, resetService, screenshot, scrollToEnd, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
-const bar = (page: Page, arabic = false) => page.getByRole('navigation', { name: arabic ? 'التنقل الرئيسي' : 'Main navigation' });
 const rows = (page: Page) => page.getByTestId('customer-item');
 const list = (page: Page) => page.getByTestId('customer-list');
 const messageBar = (page: Page) => page.getByTestId('message-bar');
 /** The page on top (the pages beneath stay in the document, hidden). */
 const shownPage = (page: Page) => page.locator('section:not([aria-hidden="true"])');
-const customerListRequests = async () =>
-  (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/customers(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
+const customerListRequests = () => listRequests('/v1/mobile/customers');
 
 /** The customer list, opened from the drawer. */
 async function openCustomers(page: Page, opening: ShellOpening = {}) {
   await openSignedInShell(page, opening);
-  await bar(page, opening.arabic).getByRole('button', { name: opening.arabic ? 'المزيد' : 'More' }).click();
+  await openDrawer(page, opening);
   await page.getByRole('button', { name: opening.arabic ? 'العملاء' : 'Customers' }).click();
   await expect(page).toHaveURL(/#\/customer-list$/);
   await expect(rows(page)).toHaveCount(10);
-}
-
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-}
-
-async function openRowMenu(page: Page, name: string) {
-  await rows(page).filter({ hasText: name }).click();
-  await expect(page.getByRole('menu')).toBeVisible();
 }
 
 /** Taps a tab of the detail page and waits until its panel has slid into place. */
@@ -36,13 +25,6 @@ async function showTab(page: Page, title: string, index: number) {
   await page.getByRole('tab', { name: title }).click();
   await expect(page.getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => Math.round((await page.locator(`#customer-tabpanel-${index}`).boundingBox())?.x ?? -1)).toBe(0);
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 test('the drawer opens the list, which loads the next page exactly at its end', async ({ page }) => {
@@ -58,13 +40,13 @@ test('the drawer opens the list, which loads the next page exactly at its end', 
   await page.waitForTimeout(300);
   await expect(rows(page)).toHaveCount(10);
 
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expectListed(list(page), 20);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expectListed(list(page), 30);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expectListed(list(page), 36);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect(rows(page).last()).toContainText('Omar Al-Farsi');
   expect(await customerListRequests()).toEqual(['/v1/mobile/customers', '/v1/mobile/customers?page=2', '/v1/mobile/customers?page=3', '/v1/mobile/customers?page=4']);
   expect(errors).toEqual([]);
@@ -89,7 +71,7 @@ test('the filter narrows the list by status; its next pages keep the status', as
   await openRoute(page, '/customer-filter');
   const apply = page.getByRole('button', { name: 'Apply Filter' });
   await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
-  await choose(page, 'Status', 'Inactive');
+  await chooseOption(page, 'Status', 'Inactive');
   await screenshot(page, 'customer-filter-en');
   await clearRequestLog();
   await apply.click();
@@ -130,7 +112,7 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   await expect(page.getByRole('button', { name: /^Choose country: Saudi Arabia \+966/ })).toBeVisible();
   await page.getByLabel('Phone Number').fill('551234567');
   await page.getByLabel('Company Name').fill('Nour Fashion');
-  await choose(page, 'Gender', 'Female');
+  await chooseOption(page, 'Gender', 'Female');
   await clearRequestLog();
   // A pressed button ignores presses for 900 ms; the form may have been filled faster than that.
   await expect(page.getByRole('button', { name: 'Save' })).toHaveAttribute('data-locked', 'false');
@@ -155,7 +137,7 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   });
 
   // Edit: the form comes filled, the phone without its calling code.
-  await openRowMenu(page, 'Nour Haddad');
+  await openRowMenu(rows(page).filter({ hasText: 'Nour Haddad' }));
   await screenshot(page, 'customer-menu-en');
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Update Customer' })).toBeVisible();
@@ -170,14 +152,14 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   expect((await requestLog()).filter((entry) => entry.method === 'PATCH').map((entry) => entry.url.replace(/^.*\/api/, ''))).toEqual(['/v1/mobile/customers/37']);
 
   // Deactivate, after a first thought.
-  await openRowMenu(page, 'Nour Haddad-Saleh');
+  await openRowMenu(rows(page).filter({ hasText: 'Nour Haddad-Saleh' }));
   await page.getByRole('menuitem', { name: 'Inactive' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Do you want to make this customer inactive?' });
   await expect(dialog).toBeVisible();
   await screenshot(page, 'customer-status-dialog-en');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
-  await openRowMenu(page, 'Nour Haddad-Saleh');
+  await openRowMenu(rows(page).filter({ hasText: 'Nour Haddad-Saleh' }));
   await page.getByRole('menuitem', { name: 'Inactive' }).click();
   await dialog.getByRole('button', { name: 'Inactive' }).click();
   await expect(messageBar(page)).toHaveText('Customer deactivated successfully');
@@ -185,7 +167,7 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
   await expect(rows(page).first()).toContainText('Inactive');
 
   // Its menu now offers to activate it again.
-  await openRowMenu(page, 'Nour Haddad-Saleh');
+  await openRowMenu(rows(page).filter({ hasText: 'Nour Haddad-Saleh' }));
   await expect(page.getByRole('menuitem')).toHaveText(['Edit', 'View Details', 'Active', 'Delete']);
   await page.getByRole('menuitem', { name: 'View Details' }).click();
   await expect(page.getByRole('heading', { name: 'Nour Haddad-Saleh' })).toBeVisible();
@@ -197,7 +179,7 @@ test('a customer is created, edited, deactivated and shown in detail', async ({ 
 
 test('the detail page shows the totals and three tabs, the invoices paged', async ({ page }) => {
   await openCustomers(page);
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(rows(page).filter({ hasText: 'Anna Kowalska' }));
   await clearRequestLog();
   await page.getByRole('menuitem', { name: 'View Details' }).click();
   await expect(page.getByRole('heading', { name: 'Anna Kowalska' })).toBeVisible();
@@ -255,7 +237,7 @@ test('a user without "create_customers" sees no add button; without the menu fla
 test('a user with only "details_view_customer" gets a one-entry menu', async ({ page }) => {
   await openCustomers(page, { flags: { ...allPermissions(), update_customers: false, delete_customers: false } });
   await expect(page.getByRole('button', { name: 'Add Customer' })).toBeVisible();
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(rows(page).filter({ hasText: 'Anna Kowalska' }));
   await expect(page.getByRole('menuitem')).toHaveText(['View Details']);
 });
 
@@ -273,7 +255,7 @@ test('an error answer shows its message in red, and the list offers a retry', as
 test('a failed delete keeps its dialog open', async ({ page }) => {
   await openCustomers(page);
   await setOverride({ method: 'DELETE', path: '/v1/mobile/customers/36', status: 422, json: { errors: [{ code: 'in_use', message: 'The customer has invoices.' }] } });
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(rows(page).filter({ hasText: 'Anna Kowalska' }));
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to delete?' });
   await screenshot(page, 'customer-delete-dialog-en');
@@ -289,7 +271,7 @@ test('the customer screens in Arabic, right to left', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'قائمة العملاء' })).toBeVisible();
   await expect(rows(page).nth(1)).toContainText('نشط');
   await screenshot(page, 'customers-ar');
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(rows(page).filter({ hasText: 'Anna Kowalska' }));
   await screenshot(page, 'customer-menu-ar');
   await page.getByRole('menuitem', { name: 'تعديل' }).click();
   await expect(page.getByRole('heading', { name: 'تحديث العميل' })).toBeVisible();
@@ -302,19 +284,19 @@ test('the customer screens in Arabic, right to left', async ({ page }) => {
   await expect(page.getByRole('button', { name: /^اختر الدولة: Jordan \+962/ })).toBeVisible();
   await page.getByRole('button', { name: 'رجوع' }).click();
 
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(rows(page).filter({ hasText: 'Anna Kowalska' }));
   await page.getByRole('menuitem', { name: 'إلغاء التفعيل' }).click();
   await expect(page.getByRole('dialog')).toContainText('هل تريد إلغاء تفعيل هذا العميل؟');
   await screenshot(page, 'customer-status-dialog-ar');
   await page.getByRole('dialog').getByRole('button', { name: 'إلغاء', exact: true }).click();
 
   await openRoute(page, '/customer-filter');
-  await choose(page, 'الحالة', 'Invited');
+  await chooseOption(page, 'الحالة', 'Invited');
   await screenshot(page, 'customer-filter-ar');
   await page.getByRole('button', { name: 'تطبيق التصفية' }).click();
   await expect(rows(page)).toHaveCount(5);
 
-  await openRowMenu(page, 'Mohammed Saleh');
+  await openRowMenu(rows(page).filter({ hasText: 'Mohammed Saleh' }));
   await page.getByRole('menuitem', { name: 'عرض التفاصيل' }).click();
   await expect(page.getByRole('heading', { name: 'Mohammed Saleh' })).toBeVisible();
   await screenshot(page, 'customer-details-ar');

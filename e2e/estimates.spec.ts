@@ -1,16 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole } from './support';
+import { chooseOption, clearRequestLog, listRequests, openRoute, openSignedInShell, requestLog, resetService, screenshot, scrollToEnd, setOverride, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
 // Pages beneath the top one stay mounted (hidden): count only what shows.
 const rows = (page: Page) => page.getByTestId('estimate-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('estimate-list');
-const estimateRequests = async () =>
-  (await requestLog())
-    .filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/estimates(\?|$)/.test(entry.url))
-    .map((entry) => decodeURI(entry.url.replace(/^.*\/api/, '')));
+const estimateRequests = () => listRequests('/v1/mobile/estimates', decodeURI);
 
 async function openEstimates(page: Page, { flags = allPermissions(), arabic = false }: { flags?: Record<string, boolean>; arabic?: boolean } = {}) {
   await openSignedInShell(page, { flags, arabic });
@@ -19,12 +16,6 @@ async function openEstimates(page: Page, { flags = allPermissions(), arabic = fa
     .getByRole('button', { name: arabic ? /عروض الأسعار|Estimates/ : 'Estimates' })
     .click();
   await expect(rows(page)).toHaveCount(10);
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
 }
 
 const only = (...flags: string[]) => Object.fromEntries(flags.map((flag) => [flag, true]));
@@ -45,11 +36,11 @@ test('the estimates tab lists the first page with status chips and pages at the 
   // Rows are drawn as they scroll into view: follow the pages by their requests and the last row.
   const pages = ['/v1/mobile/estimates', '/v1/mobile/estimates?page=2', '/v1/mobile/estimates?page=3'];
   for (const shown of [2, 3]) {
-    await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await scrollToEnd(list(page));
     await expect.poll(estimateRequests).toEqual(pages.slice(0, shown));
   }
   await expect(async () => {
-    await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await scrollToEnd(list(page));
     await expect(rows(page).last()).toContainText('EST-301', { timeout: 500 });
   }).toPass();
   expect(await estimateRequests()).toEqual(pages);
@@ -90,8 +81,8 @@ test('the filter sends status, customer and range, keeps them for the next pages
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByRole('heading', { name: 'Estimate Filter' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
-  await choose(page, 'Status', 'Rejected');
-  await choose(page, 'Customers', 'Amelia Brooks');
+  await chooseOption(page, 'Status', 'Rejected');
+  await chooseOption(page, 'Customers', 'Amelia Brooks');
   await page.getByRole('textbox', { name: 'Date range' }).click({ force: true });
   await page.getByRole('combobox').nth(1).selectOption('2025');
   await page.getByRole('combobox').nth(0).selectOption('11');
@@ -121,7 +112,7 @@ test('the filter sends status, customer and range, keeps them for the next pages
 test('coming back to the estimates tab shows the unfiltered first page again', async ({ page }) => {
   await openEstimates(page);
   await page.getByRole('button', { name: 'Filter' }).click();
-  await choose(page, 'Status', 'Approved');
+  await chooseOption(page, 'Status', 'Approved');
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(page.getByRole('heading', { name: 'Estimate List' })).toBeVisible();
   await expect(rows(page).first().getByTestId('estimate-status')).toHaveText('Approved');

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole } from './support';
+import { clearRequestLog, openSignedInShell, pickOption, requestLog, resetService, screenshot, setOverride, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const amount = (page: Page, row: string) => visible(page, `${row}-amount`);
 const rows = (page: Page) => visible(page, 'estimate-item');
-
-async function choose(page: Page, button: RegExp, option: string) {
-  await page.getByRole('button', { name: button }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 // The date picker opens on this month: the day picked lies in it.
 const now = new Date();
@@ -36,20 +31,20 @@ test('adds an estimate: checks first, then sends what the form shows and lists i
 
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Please select a customer');
-  await choose(page, /^Customers:/, 'Omar Al-Farsi');
+  await pickOption(page, /^Customers:/, 'Omar Al-Farsi');
   await page.getByRole('button', { name: 'Save & Send' }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Please select a date');
 
   await page.getByLabel('Date', { exact: true }).filter({ visible: true }).click({ force: true });
   await page.getByRole('button', { name: new RegExp(`${month} 15th, ${now.getFullYear()}`) }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await choose(page, /^Product:/, 'Wireless Mouse');
-  await choose(page, /^Product:/, 'Office Chair');
+  await pickOption(page, /^Product:/, 'Wireless Mouse');
+  await pickOption(page, /^Product:/, 'Office Chair');
   await expect(amount(page, 'subtotal')).toHaveText('208.49');
-  await choose(page, /^Discount Type:/, 'Percentage');
+  await pickOption(page, /^Discount Type:/, 'Percentage');
   await expect(page.getByLabel('Discount Percentage')).toBeVisible();
   await page.getByLabel('Discount Percentage').fill('10');
-  await choose(page, /^Choose taxes$/, 'VAT');
+  await pickOption(page, /^Choose taxes$/, 'VAT');
   await expect(amount(page, 'grand-total')).toHaveText('197.02');
   await screenshot(page, 'estimate-form-en');
 
@@ -112,11 +107,11 @@ test('edits an estimate: the stored lines fill the form, a removed line is sent 
 test('a failed save keeps the form as typed', async ({ page }) => {
   await openEstimates(page);
   await page.getByRole('button', { name: 'Add Estimate' }).click();
-  await choose(page, /^Customers:/, 'Omar Al-Farsi');
+  await pickOption(page, /^Customers:/, 'Omar Al-Farsi');
   await page.getByLabel('Date', { exact: true }).filter({ visible: true }).click({ force: true });
   await page.getByRole('button', { name: new RegExp(`${month} 15th, ${now.getFullYear()}`) }).click();
   await page.getByRole('button', { name: 'OK' }).click();
-  await choose(page, /^Product:/, 'Wireless Mouse');
+  await pickOption(page, /^Product:/, 'Wireless Mouse');
   await setOverride({ method: 'POST', path: '/v1/mobile/estimates', status: 422, json: { message: 'The date is closed.' }, times: 1 });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('The date is closed.');
@@ -129,6 +124,6 @@ test('the form reads right to left in Arabic', async ({ page }) => {
   await openEstimates(page, true);
   await page.getByRole('button', { name: 'إضافة عرض سعر' }).click();
   await expect(page.getByRole('heading', { name: 'إضافة عرض سعر' })).toBeVisible();
-  await choose(page, /^المنتج:/, 'Wireless Mouse');
+  await pickOption(page, /^المنتج:/, 'Wireless Mouse');
   await screenshot(page, 'estimate-form-ar');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, requestLog, resetService, screenshot, setOverride, signedInDevice, watchConsole } from './support';
+import { clearRequestLog, openUnsetFilter, requestLog, resetService, screenshot, setOverride, signedInDevice, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -140,9 +140,7 @@ test('a pick over 2 MB is refused in red, a photo has no limit; a failed add kee
 test('the date filter narrows the list, pages with its range and resets; a row is deleted', async ({ page }) => {
   await openRoute(page, '/expanses');
   await expect(rows(page)).toHaveCount(10);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  const apply = page.getByRole('button', { name: 'Apply Filter' });
-  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
+  const apply = await openUnsetFilter(page);
   await clearRequestLog();
   await apply.click();
   await expect(apply).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequestLog, expectListed, openSignedInShell, requestLog, resetService, screenshot, watchConsole } from './support';
+import { clearRequestLog, expectListed, listRequests, openSignedInShell, pickOption, requestLog, resetService, rowAction, screenshot, scrollToEnd, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -7,23 +7,12 @@ const bar = (page: Page) => page.getByRole('navigation');
 const rows = (page: Page) => page.getByTestId('invoice-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('invoice-list').filter({ visible: true });
 const row = (page: Page, number: string) => rows(page).filter({ hasText: number });
-const invoiceRequests = async () =>
-  (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/invoices(\?|$)/.test(entry.url)).map((entry) => decodeURI(entry.url.replace(/^.*\/api/, '')));
+const invoiceRequests = () => listRequests('/v1/mobile/invoices', decodeURI);
 
 async function openInvoices(page: Page, arabic = false) {
   await openSignedInShell(page, { arabic });
   await bar(page).getByRole('button', { name: arabic ? 'الفواتير' : 'Invoices' }).click();
   await expectListed(list(page), 10);
-}
-
-async function rowAction(page: Page, number: string, entry: string) {
-  await row(page, number).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
-async function choose(page: Page, button: RegExp, option: string) {
-  await page.getByRole('button', { name: button }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 test('the invoices tab pages through the list to its end', async ({ page }) => {
@@ -34,10 +23,10 @@ test('the invoices tab pages through the list to its end', async ({ page }) => {
   await expect(rows(page).first().getByTestId('invoice-status')).toHaveText('Paid');
   await screenshot(page, 'invoice-list');
   for (const count of [20, 23]) {
-    await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await scrollToEnd(list(page));
     await expectListed(list(page), count);
   }
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await scrollToEnd(list(page));
   expect(await invoiceRequests()).toEqual(['/v1/mobile/invoices', '/v1/mobile/invoices?page=2', '/v1/mobile/invoices?page=3']);
   expect(errors).toEqual([]);
 });
@@ -45,8 +34,8 @@ test('the invoices tab pages through the list to its end', async ({ page }) => {
 test('filters by customer, status and issue dates, and next pages keep the filter', async ({ page }) => {
   await openInvoices(page);
   await page.getByRole('button', { name: 'Filter' }).click();
-  await choose(page, /^Customers:/, 'Omar Al-Farsi');
-  await choose(page, /^Status:/, 'Due');
+  await pickOption(page, /^Customers:/, 'Omar Al-Farsi');
+  await pickOption(page, /^Status:/, 'Due');
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0)).toContainText('INV-0007');
@@ -77,10 +66,10 @@ test('filters by customer, status and issue dates, and next pages keep the filte
 
 test('deletes and clones a row after their confirmations', async ({ page }) => {
   await openInvoices(page);
-  await rowAction(page, 'INV-0022', 'Delete');
+  await rowAction(row(page, 'INV-0022'), 'Delete');
   await page.getByRole('button', { name: 'No' }).click();
   await expect(row(page, 'INV-0022')).toHaveCount(1);
-  await rowAction(page, 'INV-0022', 'Delete');
+  await rowAction(row(page, 'INV-0022'), 'Delete');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Invoice deleted successfully')).toBeVisible();
   await expect(row(page, 'INV-0022')).toHaveCount(0);
@@ -96,7 +85,7 @@ test('deletes and clones a row after their confirmations', async ({ page }) => {
 
 test('records a due payment against an invoice', async ({ page }) => {
   await openInvoices(page);
-  await rowAction(page, 'INV-0018', 'Due Payment');
+  await rowAction(row(page, 'INV-0018'), 'Due Payment');
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByLabel('Due Amount')).toHaveValue(/^\d+(\.\d+)?$/);
   await dialog.getByRole('button', { name: 'Save' }).click();
@@ -106,7 +95,7 @@ test('records a due payment against an invoice', async ({ page }) => {
   await dialog.getByLabel('Received On').click({ force: true });
   await page.getByRole('button', { name: 'OK' }).click();
   await dialog.getByLabel('Paying Amount').fill('10');
-  await choose(page, /^Payment Method:/, 'Cash');
+  await pickOption(page, /^Payment Method:/, 'Cash');
   await dialog.getByLabel('Note').fill('First part');
   await screenshot(page, 'invoice-due-payment');
   await clearRequestLog();
@@ -123,7 +112,7 @@ test('records a due payment against an invoice', async ({ page }) => {
 test('opens an invoice as a PDF in the viewer and downloads it', async ({ page }) => {
   const errors = watchConsole(page);
   await openInvoices(page);
-  await rowAction(page, 'INV-0023', 'View Details');
+  await rowAction(row(page, 'INV-0023'), 'View Details');
   await expect(page.getByRole('heading', { name: 'Invoice Details' })).toBeVisible();
   await expect(page.getByTestId('pdf-page')).toHaveCount(2);
   // The document's web link is followed, in a window of its own.
@@ -134,7 +123,7 @@ test('opens an invoice as a PDF in the viewer and downloads it', async ({ page }
   await screenshot(page, 'invoice-pdf');
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
-  await rowAction(page, 'INV-0023', 'Download Invoice');
+  await rowAction(row(page, 'INV-0023'), 'Download Invoice');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Yes' }).click();
   expect((await download).suggestedFilename()).toBe('INV-0023.pdf');
@@ -144,7 +133,7 @@ test('opens an invoice as a PDF in the viewer and downloads it', async ({ page }
 
 test('edits an invoice from its row and saves it again', async ({ page }) => {
   await openInvoices(page);
-  await rowAction(page, 'INV-0021', 'Edit');
+  await rowAction(row(page, 'INV-0021'), 'Edit');
   await expect(page.getByRole('button', { name: 'Customers: Noah Fischer' })).toBeVisible();
   await expect(page.getByTestId('product-line').filter({ visible: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Increase quantity' }).click();

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, watchConsole } from './support';
+import { clearRequestLog, openRoute, openSignedInShell, pickOption, requestLog, resetService, screenshot, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
 /** The page on top (pages beneath stay mounted, hidden). */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const amount = (page: Page, row: string) => visible(page, `${row}-amount`);
-
-async function choose(page: Page, button: RegExp, option: string) {
-  await page.getByRole('button', { name: button }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 async function pickDay(page: Page, field: string, day: RegExp) {
   await page.getByLabel(field, { exact: true }).filter({ visible: true }).click({ force: true });
@@ -38,7 +33,7 @@ test('writes an invoice with two products, a discount and a tax, and sends what 
   await expect(amount(page, 'grand-total')).toHaveText('0.00');
   await expect(amount(page, 'due-amount')).toHaveText('0.00');
 
-  await choose(page, /^Customers:/, 'Omar Al-Farsi');
+  await pickOption(page, /^Customers:/, 'Omar Al-Farsi');
   await pickDay(page, 'Issue Date', dayOf('15th'));
   await page.getByLabel('Due Date', { exact: true }).click({ force: true });
   await page.getByRole('button', { name: dayOf('14th') }).click();
@@ -48,8 +43,8 @@ test('writes an invoice with two products, a discount and a tax, and sends what 
   await pickDay(page, 'Due Date', dayOf('20th'));
   await page.getByLabel('Reference number').fill('PO-77');
 
-  await choose(page, /^Product:/, 'Wireless Mouse');
-  await choose(page, /^Product:/, 'Office Chair');
+  await pickOption(page, /^Product:/, 'Wireless Mouse');
+  await pickOption(page, /^Product:/, 'Office Chair');
   await expect(visible(page, 'product-line')).toHaveCount(2);
   await expect(amount(page, 'subtotal')).toHaveText('208.49');
 
@@ -62,11 +57,11 @@ test('writes an invoice with two products, a discount and a tax, and sends what 
   await expect(amount(page, 'subtotal')).toHaveText('435.48');
   await page.getByRole('button', { name: 'Decrease quantity' }).last().click();
 
-  await choose(page, /^Discount Type:/, 'Percentage');
+  await pickOption(page, /^Discount Type:/, 'Percentage');
   await page.getByLabel('Discount Amount').fill('10');
   await expect(amount(page, 'discount')).toHaveText('24.55');
   await expect(visible(page, 'discount-badge')).toHaveText('10.0 %');
-  await choose(page, /^Choose taxes$/, 'VAT');
+  await pickOption(page, /^Choose taxes$/, 'VAT');
   await expect(visible(page, 'tax-line')).toContainText('VAT (5.0)');
   await expect(amount(page, 'tax-line')).toHaveText('11.05');
   await expect(amount(page, 'grand-total')).toHaveText('231.99');
@@ -132,9 +127,9 @@ test('refuses to save without a customer', async ({ page }) => {
 test('the form reads right to left in Arabic', async ({ page }) => {
   await openNewInvoice(page, true);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await choose(page, /^العملاء:/, 'Omar Al-Farsi');
-  await choose(page, /^المنتج:/, 'Wireless Mouse');
-  await choose(page, /^اختر الضرائب$/, 'ضريبة القيمة المضافة');
+  await pickOption(page, /^العملاء:/, 'Omar Al-Farsi');
+  await pickOption(page, /^المنتج:/, 'Wireless Mouse');
+  await pickOption(page, /^اختر الضرائب$/, 'ضريبة القيمة المضافة');
   await expect(amount(page, 'grand-total')).toHaveText('19.43');
   await screenshot(page, 'invoice-form-ar');
 });

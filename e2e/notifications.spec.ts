@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole } from './support';
+import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, sentBodies, setOverride, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -7,7 +7,7 @@ const rows = (page: Page) => page.getByTestId('notification-item').filter({ visi
 const list = (page: Page) => page.getByTestId('notification-list').filter({ visible: true });
 const listRequests = async () =>
   (await requestLog()).filter((entry) => entry.method === 'GET' && entry.url.includes('/app/mobile/notifications')).map((entry) => entry.url.replace(/^.*\/api/, ''));
-const markRequests = async () => (await requestLog()).filter((entry) => entry.method === 'PATCH').map((entry) => [entry.url.replace(/^.*\/api/, ''), entry.body]);
+const markRequests = () => sentBodies('PATCH');
 
 async function openNotifications(page: Page, { arabic = false } = {}) {
   await openSignedInShell(page, { arabic });

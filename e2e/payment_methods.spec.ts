@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole, type ShellOpening } from './support';
+import { chooseOption, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -21,12 +21,6 @@ async function openGateways(page: Page, opening: ShellOpening = {}) {
   await expect(page).toHaveURL(/#\/payment-method$/);
 }
 
-async function choose(page: Page, field: string, option: string) {
-  await dialog(page).getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-}
-
 const sentBodies = async (method: string) =>
   (await requestLog()).filter((entry) => entry.method === method && entry.url.includes('/payment-methods')).map((entry) => JSON.parse(entry.body) as unknown);
 
@@ -44,9 +38,9 @@ test('lists the gateways, adds one and edits one with its credentials masked', a
   await expect(dialog(page).getByText('Add Payment Method')).toBeVisible();
   await press(page, 'Save');
   await expect(messageBar(page)).toHaveText('Please select a payment method type');
-  await choose(page, 'Payment method type', 'Others');
+  await chooseOption(page, 'Payment method type', 'Others', { within: dialog(page) });
   await expect(dialog(page).getByPlaceholder('Enter the API key')).toHaveCount(0);
-  await choose(page, 'Payment method type', 'Stripe');
+  await chooseOption(page, 'Payment method type', 'Stripe', { within: dialog(page) });
   await expect(dialog(page).getByText('Payment mode')).toHaveCount(0);
   await dialog(page).getByPlaceholder('Enter the name').fill('  Stripe EU  ');
   await dialog(page).getByPlaceholder('Enter the API key').fill('pk_live_eu');
@@ -71,7 +65,7 @@ test('lists the gateways, adds one and edits one with its credentials masked', a
   await screenshot(page, 'payment-method-edit-en');
   await dialog(page).getByRole('button', { name: 'Show password' }).click();
   await expect(secret).toHaveAttribute('type', 'text');
-  await choose(page, 'Payment mode', 'Live');
+  await chooseOption(page, 'Payment mode', 'Live', { within: dialog(page) });
   await press(page, 'Update');
   await expect(dialog(page)).toHaveCount(0);
   await expect(messageBar(page)).toHaveText('Payment method updated successfully');

@@ -1,20 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole, type ShellOpening } from './support';
+import { clearRequestLog, openDrawerEntry, openSignedInShell, requestLog, resetService, screenshot, sentBodies, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
-const bar = (page: Page, arabic = false) => page.getByRole('navigation', { name: arabic ? 'التنقل الرئيسي' : 'Main navigation' });
 const messageBar = (page: Page) => page.getByTestId('message-bar');
 const cards = (page: Page) => page.getByTestId('plan-card').filter({ visible: true });
 const billingRows = (page: Page) => page.getByTestId('billing-item').filter({ visible: true });
 const payments = (page: Page) => page.evaluate(() => window.corventa!.payments() as Array<{ url: string; name: string }>);
 const deliver = (page: Page, status: string) => page.evaluate((result) => window.corventa!.deliverPayment(result as never), status);
-const posts = async () => (await requestLog()).filter((entry) => entry.method === 'POST' && !entry.url.includes('/auth/')).map((entry) => [entry.url.replace(/^.*\/api/, ''), entry.body]);
+const posts = async () => (await sentBodies('POST')).filter(([address]) => !address.includes('/auth/'));
 
 async function openFromDrawer(page: Page, entry: string, opening: ShellOpening = {}) {
   await openSignedInShell(page, opening);
-  await bar(page, opening.arabic).getByRole('button', { name: opening.arabic ? 'المزيد' : 'More' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await openDrawerEntry(page, entry, opening);
 }
 
 /** The catalogue, opened from the plan screen; it settles on the current plan. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, expectListed, requestLog, resetService, screenshot, signedInDevice, watchConsole } from './support';
+import { chooseOption, clearRequestLog, expectListed, listRequests, openSignedInShell, openUnsetFilter, requestLog, resetService, screenshot, scrollToEnd, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -8,31 +8,17 @@ const bar = (page: Page) => page.getByRole('navigation');
 // Pages beneath the top one stay mounted (hidden): count only what shows.
 const rows = (page: Page) => page.getByTestId('product-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('product-list');
-const productRequests = async () =>
-  (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/products(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
+const productRequests = () => listRequests('/v1/mobile/products');
 
-/** The shell on the products tab, with the flags cached on the device as a sign-in would have left them. */
+/** The shell on the products tab, with these flags answered by the service and cached on the device. */
 async function openProducts(page: Page, { flags = allPermissions(), arabic = false }: { flags?: Record<string, boolean>; arabic?: boolean } = {}) {
-  const permissionStatus = JSON.stringify({ company: { id: 1, status: 'active' }, permissions: flags });
-  await signedInDevice(page, { permission_status: permissionStatus, ...(arabic ? { language_code: 'ar', country_code: 'SA' } : {}) });
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/navbar$/, { timeout: 5000 });
+  await openSignedInShell(page, { flags, arabic });
   await bar(page).getByRole('button', { name: arabic ? /المنتجات|Products/ : 'Products' }).click();
   await expect(rows(page)).toHaveCount(10);
 }
 
 /** A form field of the page on top (a closing page stays mounted while it slides away). */
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
-
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-}
 
 test('the products tab lists the first page and pages at the end of the list', async ({ page }) => {
   const errors = watchConsole(page);
@@ -43,11 +29,11 @@ test('the products tab lists the first page and pages at the end of the list', a
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await screenshot(page, 'products-en');
 
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expectListed(list(page), 20);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expectListed(list(page), 25);
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect(rows(page).last()).toContainText('Sticky Notes');
   expect(await productRequests()).toEqual(['/v1/mobile/products', '/v1/mobile/products?page=2', '/v1/mobile/products?page=3']);
   expect(errors).toEqual([]);
@@ -63,12 +49,9 @@ test('the route "/product" shows the same list with a back button', async ({ pag
 
 test('the filter narrows the list to a category and a unit, keeps its choices, and resets', async ({ page }) => {
   await openProducts(page);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  const apply = page.getByRole('button', { name: 'Apply Filter' });
-  await expect(apply).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
-  await choose(page, 'Category', 'Food');
-  await choose(page, 'Unit', 'Kg');
+  const apply = await openUnsetFilter(page);
+  await chooseOption(page, 'Category', 'Food');
+  await chooseOption(page, 'Unit', 'Kg');
   await screenshot(page, 'product-filter-en');
   await clearRequestLog();
   await apply.click();
@@ -104,8 +87,8 @@ test('a product is created and edited with a category and a unit', async ({ page
   await field(page, 'Price').pressSequentially('2a4.5.9');
   await expect(field(page, 'Price')).toHaveValue('24.59');
   await field(page, 'Code').fill('EL-1006');
-  await choose(page, 'Unit', 'Piece');
-  await choose(page, 'Category', 'Electronics');
+  await chooseOption(page, 'Unit', 'Piece');
+  await chooseOption(page, 'Category', 'Electronics');
   await field(page, 'Product details').fill('LED, warm white');
   await screenshot(page, 'product-form-en');
   await save.click();
@@ -126,8 +109,8 @@ test('a product is created and edited with a category and a unit', async ({ page
   await expect(page.getByRole('button', { name: 'Unit: Piece' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Category: Electronics' })).toBeVisible();
   await field(page, 'Price').fill('19.5');
-  await choose(page, 'Unit', 'Box');
-  await choose(page, 'Category', 'Furniture');
+  await chooseOption(page, 'Unit', 'Box');
+  await chooseOption(page, 'Category', 'Furniture');
   await page.getByRole('button', { name: 'Update' }).click();
 
   await expect(page.getByTestId('message-bar')).toHaveText('Product updated successfully');
@@ -191,6 +174,6 @@ test('the product screens in Arabic', async ({ page }) => {
   await screenshot(page, 'product-form-ar');
   await page.getByRole('button', { name: 'إلغاء' }).click();
   await page.getByRole('button', { name: 'تصفية' }).click();
-  await choose(page, 'الفئة', 'أغذية');
+  await chooseOption(page, 'الفئة', 'أغذية');
   await screenshot(page, 'product-filter-ar');
 });

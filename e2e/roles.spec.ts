@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
+import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, sentBodies, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -8,7 +8,6 @@ const rows = (page: Page) => page.getByTestId('role-item').filter({ visible: tru
 const row = (page: Page, name: string) => rows(page).filter({ has: page.getByText(name, { exact: true }) });
 const messageBar = (page: Page) => page.getByTestId('message-bar');
 const group = (page: Page, name: string) => page.getByTestId('permission-group').filter({ hasText: name });
-const sentBodies = async (method: string) => (await requestLog()).filter((entry) => entry.method === method).map((entry) => [entry.url.replace(/^.*\/api/, ''), entry.body]);
 
 async function openRoles(page: Page, opening: ShellOpening = {}) {
   await openSignedInShell(page, opening);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedInShell, requestLog, resetService, SERVICE_URL, setOverride, watchConsole } from './support';
+import { openDrawer, openRowMenu, openSignedInShell, requestLog, resetService, SERVICE_URL, setOverride, watchConsole } from './support';
 
 // What the app does with answers that are refused, unreadable, or that point elsewhere.
 test.beforeEach(resetService);
@@ -10,20 +10,15 @@ const shown = (page: Page) => page.locator('section:not([aria-hidden="true"])');
 
 async function openCustomers(page: Page) {
   await openSignedInShell(page);
-  await page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'More' }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: 'Customers' }).click();
   await expect(customerRows(page)).toHaveCount(10);
-}
-
-async function openRowMenu(page: Page, name: string) {
-  await customerRows(page).filter({ hasText: name }).click();
-  await expect(page.getByRole('menu')).toBeVisible();
 }
 
 test('a refused details page ends its loading view and a retry loads it', async ({ page }) => {
   await openCustomers(page);
   await setOverride({ method: 'GET', path: '/v1/mobile/customer-details/36', status: 422, json: { message: 'This customer is archived.' }, times: 1 });
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(customerRows(page).filter({ hasText: 'Anna Kowalska' }));
   await page.getByRole('menuitem', { name: 'View Details' }).click();
 
   await expect(messageBar(page)).toHaveText('This customer is archived.');
@@ -61,7 +56,7 @@ test('a next-page address on another origin is never requested', async ({ page, 
 test('an edit form whose details answer cannot be read shows the failure and offers no save', async ({ page }) => {
   await openCustomers(page);
   await setOverride({ method: 'GET', path: '/v1/mobile/customers/36', text: '<html><body>Service maintenance</body></html>', contentType: 'text/html' });
-  await openRowMenu(page, 'Anna Kowalska');
+  await openRowMenu(customerRows(page).filter({ hasText: 'Anna Kowalska' }));
   await page.getByRole('menuitem', { name: 'Edit' }).click();
 
   await expect(page.getByRole('heading', { name: 'Update Customer' })).toBeVisible();

@@ -115,3 +115,79 @@ export async function openRoute(page: Page, route: string): Promise<void> {
 export async function expectListed(list: Locator, count: number): Promise<void> {
   await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
 }
+
+/** Opens the drawer from the bottom bar's "More" (its Arabic title on Arabic pages). */
+export async function openDrawer(page: Page, { arabic = false }: { arabic?: boolean } = {}): Promise<void> {
+  const bar = page.getByRole('navigation', { name: arabic ? 'التنقل الرئيسي' : 'Main navigation' });
+  await bar.getByRole('button', { name: arabic ? 'المزيد' : 'More' }).click();
+}
+
+/** Opens the drawer and taps the entry with exactly this title. */
+export async function openDrawerEntry(page: Page, entry: string, opening: { arabic?: boolean } = {}): Promise<void> {
+  await openDrawer(page, opening);
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+export interface Choosing {
+  /** The option's name must match exactly (otherwise containing it is enough). */
+  exact?: boolean;
+  /** Where the drop-down is (a dialog, say); the whole page unless given. */
+  within?: Page | Locator;
+}
+
+/**
+ * Picks an option in a labelled drop-down (its button reads "Field: value")
+ * and waits until the button shows the choice and the option list has closed.
+ */
+export async function chooseOption(page: Page, field: string, option: string, { exact = false, within = page }: Choosing = {}): Promise<void> {
+  await within.getByRole('button', { name: new RegExp(`^${field}:`) }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: option, exact }).click();
+  await expect(within.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** Opens the visible drop-down whose button matches `button` and picks the option named exactly `option`. */
+export async function pickOption(page: Page, button: RegExp, option: string): Promise<void> {
+  await page.getByRole('button', { name: button }).filter({ visible: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** Scrolls a list box to its end (where a paged list asks for its next page). */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+}
+
+/** Opens the menu of a list row (a tap on the row) and waits for it. */
+export async function openRowMenu(row: Locator): Promise<void> {
+  await row.click();
+  await expect(row.page().getByRole('menu')).toBeVisible();
+}
+
+/** Opens the menu of a list row and picks one of its entries. */
+export async function rowAction(row: Locator, entry: string): Promise<void> {
+  await row.click();
+  await row.page().getByRole('menuitem', { name: entry }).click();
+}
+
+/** A logged address as the app asked for it under "/api" (path and query). */
+export const underApi = (url: string): string => url.replace(/^.*\/api/, '');
+
+/** The GET requests for the list at `path` (its pages and filters, not the addresses below it), under "/api", passed through `decode`. */
+export async function listRequests(path: string, decode: (address: string) => string = (address) => address): Promise<string[]> {
+  const list = new RegExp(`/api${path}(\\?|$)`);
+  return (await requestLog()).filter((entry) => entry.method === 'GET' && list.test(entry.url)).map((entry) => decode(underApi(entry.url)));
+}
+
+/** Address (under "/api") and body of each logged request of `method`. */
+export async function sentBodies(method: string): Promise<Array<[string, string]>> {
+  return (await requestLog()).filter((entry) => entry.method === method).map((entry) => [underApi(entry.url), entry.body]);
+}
+
+/** Opens the list's filter page with nothing chosen yet (its reset disabled) and hands back its apply button. */
+export async function openUnsetFilter(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const apply = page.getByRole('button', { name: 'Apply Filter' });
+  await expect(apply).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
+  return apply;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, setOverride, watchConsole } from './support';
+import { chooseOption, clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, rowAction, scrollToEnd, setOverride, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -23,18 +23,6 @@ async function openTickets(page: Page, options: { flags?: Record<string, boolean
   await expect(rows(page)).toHaveCount(10);
 }
 
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-}
-
-/** Opens the row menu of the card with this subject and picks an entry. */
-async function rowMenu(page: Page, subject: string, entry: string) {
-  await rows(page).filter({ hasText: subject }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-}
-
 const ticketRequests = async (method = 'GET') =>
   (await requestLog()).filter((entry) => entry.method === method && entry.url.includes('/api/v1/mobile/tickets')).map((entry) => entry.url.replace(/^.*\/api/, ''));
 
@@ -50,14 +38,14 @@ test('the list shows the cards with their badges, pages at the end and filters b
   await expect(first).toContainText('22 Dec 2026');
   await shoot(page, 'tickets-en');
 
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await scrollToEnd(list(page));
   await expect(rows(page)).toHaveCount(12);
   const bare = rows(page).nth(10);
   for (const text of ['No subject', 'No e-mail', 'No status', 'No priority', 'No department', '--']) await expect(bare).toContainText(text);
   await expect(page.getByText(/undefined|null|NaN/)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Filter' }).click();
-  await choose(page, 'Status', 'Pending');
+  await chooseOption(page, 'Status', 'Pending');
   await shoot(page, 'ticket-filter-en');
   await clearRequestLog();
   await page.getByRole('button', { name: 'Apply Filter' }).click();
@@ -78,8 +66,8 @@ test('raise a ticket with an attachment, edit it, open its conversation, reply, 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Please enter a subject' })).toBeVisible();
   await page.getByPlaceholder('Subject').filter({ visible: true }).fill('Receipt printer offline');
-  await choose(page, 'Department', 'Technical');
-  await choose(page, 'Priority', 'Urgent');
+  await chooseOption(page, 'Department', 'Technical');
+  await chooseOption(page, 'Priority', 'Urgent');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /Tap here to upload/ }).click();
   await page.getByRole('button', { name: 'File' }).click();
@@ -101,7 +89,7 @@ test('raise a ticket with an attachment, edit it, open its conversation, reply, 
   expect(create.parts?.at(-1)?.value).toBe('<p>The printer shows error E42.</p>');
 
   // Edit it: the stored attachment is listed; removing it sends its id.
-  await rowMenu(page, 'Receipt printer offline', 'Edit');
+  await rowAction(rows(page).filter({ hasText: 'Receipt printer offline' }), 'Edit');
   await expect(page.getByRole('heading', { name: 'Edit Ticket' })).toBeVisible();
   await expect(page.getByPlaceholder('Subject').filter({ visible: true })).toHaveValue('Receipt printer offline', { timeout: 6000 });
   await expect(page.getByRole('button', { name: 'Priority: Urgent' })).toBeVisible();
@@ -117,7 +105,7 @@ test('raise a ticket with an attachment, edit it, open its conversation, reply, 
   expect(update.parts?.map((part) => part.name)).toEqual(['priority_id', 'department_id', 'subject', 'deletable_attachment_ids[0]']);
 
   // Its conversation: the description is the first message; reply.
-  await rowMenu(page, 'Receipt printer offline again', 'Details');
+  await rowAction(rows(page).filter({ hasText: 'Receipt printer offline again' }), 'Details');
   await expect(page.getByRole('heading', { name: 'Ticket Details' })).toBeVisible();
   await expect(page.getByText('TKT-1013')).toBeVisible();
   await expect(bubbles(page)).toHaveCount(1);
@@ -151,7 +139,7 @@ test('raise a ticket with an attachment, edit it, open its conversation, reply, 
   await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
 
   // Mark it solved, then delete it.
-  await rowMenu(page, 'Receipt printer offline again', 'Solved');
+  await rowAction(rows(page).filter({ hasText: 'Receipt printer offline again' }), 'Solved');
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Ticket marked as solved')).toBeVisible();
   await expect(rows(page).first().getByTestId('ticket-status')).toHaveText('Solved');
@@ -229,7 +217,7 @@ test('in Arabic the list, the form and the conversation read right to left', asy
   await expect(rows(page).first().getByTestId('ticket-status')).toHaveText('قيد الانتظار');
   await shoot(page, 'tickets-ar');
   await page.getByRole('button', { name: 'تصفية' }).click();
-  await choose(page, 'الحالة', 'مغلقة');
+  await chooseOption(page, 'الحالة', 'مغلقة');
   await shoot(page, 'ticket-filter-ar');
   await page.getByRole('button', { name: /رجوع|Back/ }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'إضافة تذكرة' }).click();
@@ -237,7 +225,7 @@ test('in Arabic the list, the form and the conversation read right to left', asy
   await expect(page.locator('.corventa-html-editor .tiptap')).toBeVisible();
   await shoot(page, 'ticket-form-ar');
   await page.getByRole('button', { name: 'إلغاء' }).click();
-  await rowMenu(page, 'Invoice PDF shows the wrong currency', 'التفاصيل');
+  await rowAction(rows(page).filter({ hasText: 'Invoice PDF shows the wrong currency' }), 'التفاصيل');
   await expect(bubbles(page)).toHaveCount(10);
   await shoot(page, 'ticket-conversation-ar');
   // Sides are physical: the staff's own messages stay at the right.

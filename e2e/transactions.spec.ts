@@ -1,31 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openSignedInShell, requestLog, resetService, screenshot, setOverride, watchConsole, type ShellOpening } from './support';
+import { chooseOption, clearRequestLog, listRequests, openDrawer, openSignedInShell, openUnsetFilter, resetService, screenshot, scrollToEnd, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
-const bar = (page: Page, arabic = false) => page.getByRole('navigation', { name: arabic ? 'التنقل الرئيسي' : 'Main navigation' });
 const rows = (page: Page) => page.getByTestId('transaction-item').filter({ visible: true });
 const list = (page: Page) => page.getByTestId('transaction-list');
-const ledgerRequests = async () =>
-  (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/transactions(\?|$)/.test(entry.url)).map((entry) => decodeURI(entry.url.replace(/^.*\/api/, '')));
+const ledgerRequests = () => listRequests('/v1/mobile/transactions', decodeURI);
 
 /** The ledger, opened from the drawer. */
 async function openLedger(page: Page, opening: ShellOpening = {}) {
   await openSignedInShell(page, opening);
-  await bar(page, opening.arabic).getByRole('button', { name: opening.arabic ? 'المزيد' : 'More' }).click();
+  await openDrawer(page, opening);
   await page.getByRole('button', { name: opening.arabic ? 'المعاملات' : 'Transactions' }).click();
   await expect(page).toHaveURL(/#\/transaction-screen$/);
-}
-
-async function scrollToEnd(page: Page) {
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
 }
 
 test('pages the ledger to its end and opens a note', async ({ page }) => {
@@ -55,13 +43,13 @@ test('pages the ledger to its end and opens a note', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Only the rows near the screen are drawn: follow the requests and the last row.
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect.poll(ledgerRequests).toHaveLength(2);
   await expect(rows(page).last()).not.toContainText('TRX-7015');
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect.poll(ledgerRequests).toHaveLength(3);
   await expect(rows(page).last()).not.toContainText('TRX-7005');
-  await scrollToEnd(page);
+  await scrollToEnd(list(page));
   await expect(rows(page).last()).toContainText('TRX-7001');
   await page.waitForTimeout(300);
   expect(await ledgerRequests()).toEqual(['/v1/mobile/transactions', '/v1/mobile/transactions?page=2', '/v1/mobile/transactions?page=3']);
@@ -71,12 +59,9 @@ test('pages the ledger to its end and opens a note', async ({ page }) => {
 test('the filter narrows the ledger, keeps its values and resets', async ({ page }) => {
   await openLedger(page);
   await expect(rows(page)).toHaveCount(10);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  const apply = page.getByRole('button', { name: 'Apply Filter' });
-  await expect(apply).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
-  await choose(page, 'Customers', 'James Whitfield');
-  await choose(page, 'Payment Method', 'Cash');
+  const apply = await openUnsetFilter(page);
+  await chooseOption(page, 'Customers', 'James Whitfield');
+  await chooseOption(page, 'Payment Method', 'Cash');
   await screenshot(page, 'transaction-filter-en');
   await clearRequestLog();
   await apply.click();
@@ -112,7 +97,7 @@ test('a failed apply leaves the filter open with its values; a failed first page
   await openLedger(page);
   await expect(rows(page)).toHaveCount(10);
   await page.getByRole('button', { name: 'Filter' }).click();
-  await choose(page, 'Payment Method', 'Bank');
+  await chooseOption(page, 'Payment Method', 'Bank');
   await setOverride({ method: 'GET', path: '/v1/mobile/transactions', status: 422, json: { message: 'Filter refused' }, times: 1 });
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(page.getByTestId('message-bar')).toHaveText('Filter refused');
@@ -121,7 +106,7 @@ test('a failed apply leaves the filter open with its values; a failed first page
   await page.getByRole('button', { name: 'Back' }).click();
   await setOverride({ method: 'GET', path: '/v1/mobile/transactions', text: '<html>maintenance</html>', times: 1 });
   await page.getByRole('button', { name: 'Back' }).click();
-  await bar(page).getByRole('button', { name: 'More' }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: 'Transactions' }).click();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openRoute, openSignedInShell, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
+import { chooseOption, clearRequestLog, listRequests, openRoute, openSignedInShell, openUnsetFilter, requestLog, resetService, screenshot, scrollToEnd, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -9,8 +9,7 @@ const rows = (page: Page) => page.getByTestId('user-item').filter({ visible: tru
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const list = (page: Page) => page.getByTestId('user-list').filter({ visible: true });
 const messageBar = (page: Page) => page.getByTestId('message-bar');
-const userRequests = async () =>
-  (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/users(\?|$)/.test(entry.url)).map((entry) => entry.url.replace(/^.*\/api/, ''));
+const userRequests = () => listRequests('/v1/mobile/users');
 
 /** The user list, opened by its route on top of the shell. */
 async function openUsers(page: Page, opening: ShellOpening = {}) {
@@ -18,13 +17,6 @@ async function openUsers(page: Page, opening: ShellOpening = {}) {
   await openRoute(page, '/user-screen');
   await expect(page).toHaveURL(/#\/user-screen$/);
   await expect(rows(page)).toHaveCount(10);
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
 }
 
 test('the list shows each status in its colour, pages at its end, and opens menus only where allowed', async ({ page }) => {
@@ -37,7 +29,7 @@ test('the list shows each status in its colour, pages at its end, and opens menu
   expect(await colourOf('Maya Saleh')).toBe('rgb(232, 91, 91)');
   await screenshot(page, 'users-en');
 
-  await list(page).evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await scrollToEnd(list(page));
   await expect(rows(page)).toHaveCount(15);
   expect(await userRequests()).toEqual(['/v1/mobile/users', '/v1/mobile/users?page=2']);
   expect(await colourOf('sami@quornel.test')).toBe('rgb(255, 62, 29)');
@@ -62,7 +54,7 @@ test('an invitation needs a role, is sent as typed, and lands on a fresh list', 
   await expect(messageBar(page)).toHaveText('Please select a role');
   await expect(messageBar(page)).toBeHidden();
 
-  await choose(page, 'Roles', 'Support');
+  await chooseOption(page, 'Roles', 'Support', { exact: true });
   await screenshot(page, 'user-invite-en');
   await clearRequestLog();
   await save.click();
@@ -81,7 +73,7 @@ test('an invitation needs a role, is sent as typed, and lands on a fresh list', 
 test('a refused invitation keeps the form and what was typed', async ({ page }) => {
   await openUsers(page);
   await page.getByRole('button', { name: 'Invite User' }).click();
-  await choose(page, 'Roles', 'Sales');
+  await chooseOption(page, 'Roles', 'Sales', { exact: true });
   await page.getByLabel('Email').fill('karim@quornel.test');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(messageBar(page)).toHaveText('The email has already been taken.');
@@ -91,12 +83,10 @@ test('a refused invitation keeps the form and what was typed', async ({ page }) 
 
 test('the filter narrows the list by role and status and resets', async ({ page }) => {
   await openUsers(page);
-  await page.getByRole('button', { name: 'Filter' }).click();
-  const apply = page.getByRole('button', { name: 'Apply Filter' });
-  await expect(page.getByRole('button', { name: 'Reset filter' })).toBeDisabled();
-  await choose(page, 'Roles', 'Sales');
+  const apply = await openUnsetFilter(page);
+  await chooseOption(page, 'Roles', 'Sales', { exact: true });
   await expect(page.getByRole('button', { name: 'Reset filter' })).toBeEnabled();
-  await choose(page, 'Status', 'Active');
+  await chooseOption(page, 'Status', 'Active', { exact: true });
   await screenshot(page, 'user-filter-en');
   await clearRequestLog();
   await apply.click();
@@ -116,7 +106,7 @@ test('the filter narrows the list by role and status and resets', async ({ page 
 test('a refused apply keeps the filter open with its choices', async ({ page }) => {
   await openUsers(page);
   await page.getByRole('button', { name: 'Filter' }).click();
-  await choose(page, 'Status', 'Inactive');
+  await chooseOption(page, 'Status', 'Inactive', { exact: true });
   await setOverride({ method: 'GET', path: '/v1/mobile/users', json: { status: false, message: 'Filtering is not available' }, times: 1 });
   await page.getByRole('button', { name: 'Apply Filter' }).click();
   await expect(messageBar(page)).toHaveText('Filtering is not available');
