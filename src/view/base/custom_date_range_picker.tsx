@@ -1,4 +1,5 @@
 import type { TextEditingController } from '../../util/text_editing_controller';
+import { tr } from '../../util/messages';
 import { showAppDialog } from './app_dialog';
 import { ReadOnlyTapField } from './custom_date_item';
 import { DateConverter } from '../../helper/date_converter';
@@ -69,6 +70,26 @@ export function CustomDateRangePicker({
       icon={icon}
       fontSize={14}
       onTap={(focus) => void open(focus)}
+    />
+  );
+}
+
+/** A filter's date range: the text shown and where the picked days go. */
+export interface DateRangeFilter {
+  readonly dateRangeController: TextEditingController;
+  setFilterStartDate(date: string): void;
+  setFilterEndDate(date: string): void;
+}
+
+/** The date range field of a filter screen, wired to the filter's range. */
+export function FilterDateRangeField({ filter }: { readonly filter: DateRangeFilter }) {
+  return (
+    <CustomDateRangePicker
+      labelText={tr('date_range_key')}
+      hintText={tr('select_date_range_key')}
+      controller={filter.dateRangeController}
+      onStartDateSelected={(date) => filter.setFilterStartDate(date)}
+      onEndDateSelected={(date) => filter.setFilterEndDate(date)}
     />
   );
 }

@@ -15,3 +15,11 @@ export function useClosePage(): () => void {
     }
   };
 }
+
+/** The apply press of a filter: runs the filtered load and closes the filter once it succeeds; a failure leaves it open with its values. */
+export function useApplyThenClose(load: () => Promise<{ readonly isSuccess: boolean }>): () => Promise<void> {
+  const closePage = useClosePage();
+  return async () => {
+    if ((await load()).isSuccess) closePage();
+  };
+}

@@ -5,22 +5,18 @@ import { find } from '../../../util/registry';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useElementColors } from '../../base/element_style';
 import { FilterPage } from '../../base/filter_page';
-import { useClosePage } from '../../base/use_close_page';
+import { useApplyThenClose } from '../../base/use_close_page';
 
 /** Searches the billing history; the search text outlives the screen. */
 export const BillingFilterScreen = observer(function BillingFilterScreen() {
   const controller = find(BillingController);
   const colors = useElementColors();
-  const closePage = useClosePage();
 
   const reset = () => {
     controller.refreshFilterForm();
     void controller.getBilling();
   };
-  const apply = async () => {
-    const result = await controller.getBilling({ fromFilter: true, isApplyFilter: true });
-    if (result.isSuccess) closePage();
-  };
+  const apply = useApplyThenClose(() => controller.getBilling({ fromFilter: true, isApplyFilter: true }));
 
   return (
     <FilterPage

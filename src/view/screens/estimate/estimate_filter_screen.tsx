@@ -3,15 +3,14 @@ import { useEffect } from 'react';
 import { EstimateController } from '../../../controller/estimate_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CustomDateRangePicker } from '../../base/custom_date_range_picker';
+import { FilterDateRangeField } from '../../base/custom_date_range_picker';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { FilterPage } from '../../base/filter_page';
-import { useClosePage } from '../../base/use_close_page';
+import { useApplyThenClose } from '../../base/use_close_page';
 
 /** Narrows the estimate list to one customer, one status and one date range; the choices outlive the screen. */
 export const EstimateFilterScreen = observer(function EstimateFilterScreen() {
   const controller = find(EstimateController);
-  const closePage = useClosePage();
 
   useEffect(() => {
     void controller.getCustomerListDropdown();
@@ -21,10 +20,7 @@ export const EstimateFilterScreen = observer(function EstimateFilterScreen() {
     controller.refreshFilterForm();
     void controller.getEstimate();
   };
-  const apply = async () => {
-    const result = await controller.getEstimate({ fromFilter: true, isApplyFilter: true });
-    if (result.isSuccess) closePage();
-  };
+  const apply = useApplyThenClose(() => controller.getEstimate({ fromFilter: true, isApplyFilter: true }));
 
   return (
     <FilterPage
@@ -51,14 +47,7 @@ export const EstimateFilterScreen = observer(function EstimateFilterScreen() {
         onChanged={(id) => controller.setCustomerStatusDWValue(id)}
         borderColor="transparent"
       />
-      <CustomDateRangePicker
-        labelText={tr('date_range_key')}
-        hintText={tr('select_date_range_key')}
-        icon="assets/icon/calender.svg"
-        controller={controller.dateRangeController}
-        onStartDateSelected={(date) => controller.setFilterStartDate(date)}
-        onEndDateSelected={(date) => controller.setFilterEndDate(date)}
-      />
+      <FilterDateRangeField filter={controller} />
     </FilterPage>
   );
 });

@@ -6,13 +6,12 @@ import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { FilterPage } from '../../base/filter_page';
-import { useClosePage } from '../../base/use_close_page';
+import { useApplyThenClose } from '../../base/use_close_page';
 
 /** Narrows the product list to one category and one unit; the choices outlive the screen. */
 export const ProductFilterScreen = observer(function ProductFilterScreen() {
   const controller = find(ProductController);
   const expenses = find(ExpensesController);
-  const closePage = useClosePage();
 
   useEffect(() => {
     void (async () => {
@@ -25,10 +24,7 @@ export const ProductFilterScreen = observer(function ProductFilterScreen() {
     controller.refreshFilterForm();
     void controller.getProducts();
   };
-  const apply = async () => {
-    const result = await controller.getProducts({ fromFilter: true, isApplyFilter: true });
-    if (result.isSuccess) closePage();
-  };
+  const apply = useApplyThenClose(() => controller.getProducts({ fromFilter: true, isApplyFilter: true }));
 
   return (
     <FilterPage

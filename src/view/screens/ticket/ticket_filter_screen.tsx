@@ -4,17 +4,13 @@ import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { FilterPage } from '../../base/filter_page';
-import { useClosePage } from '../../base/use_close_page';
+import { useApplyThenClose } from '../../base/use_close_page';
 
 /** Narrows the ticket list to one status; the choice outlives the screen. The reset only clears the choice. */
 export const TicketFilterScreen = observer(function TicketFilterScreen() {
   const controller = find(TicketController);
-  const closePage = useClosePage();
 
-  const apply = async () => {
-    const result = await controller.getTicket({ fromFilter: true, isApplyFilter: true });
-    if (result.isSuccess) closePage();
-  };
+  const apply = useApplyThenClose(() => controller.getTicket({ fromFilter: true, isApplyFilter: true }));
 
   return (
     <FilterPage

@@ -4,16 +4,15 @@ import { EstimateController } from '../../../controller/estimate_controller';
 import { TransactionController } from '../../../controller/transaction_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
-import { CustomDateRangePicker } from '../../base/custom_date_range_picker';
+import { FilterDateRangeField } from '../../base/custom_date_range_picker';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { FilterPage } from '../../base/filter_page';
-import { useClosePage } from '../../base/use_close_page';
+import { useApplyThenClose } from '../../base/use_close_page';
 
 /** Narrows the ledger to one customer, one payment method and one date range; the choices outlive the screen. */
 export const TransactionFilterScreen = observer(function TransactionFilterScreen() {
   const controller = find(TransactionController);
   const customers = find(EstimateController);
-  const closePage = useClosePage();
 
   useEffect(() => {
     void customers.getCustomerListDropdown();
@@ -23,10 +22,7 @@ export const TransactionFilterScreen = observer(function TransactionFilterScreen
     controller.refreshFilterForm();
     void controller.getTransaction();
   };
-  const apply = async () => {
-    const result = await controller.getTransaction({ fromFilter: true });
-    if (result.isSuccess) closePage();
-  };
+  const apply = useApplyThenClose(() => controller.getTransaction({ fromFilter: true }));
 
   return (
     <FilterPage
@@ -54,14 +50,7 @@ export const TransactionFilterScreen = observer(function TransactionFilterScreen
         borderColor="transparent"
         isSearchable={false}
       />
-      <CustomDateRangePicker
-        labelText={tr('date_range_key')}
-        hintText={tr('select_date_range_key')}
-        icon="assets/icon/calender.svg"
-        controller={controller.dateRangeController}
-        onStartDateSelected={(date) => controller.setFilterStartDate(date)}
-        onEndDateSelected={(date) => controller.setFilterEndDate(date)}
-      />
+      <FilterDateRangeField filter={controller} />
     </FilterPage>
   );
 });

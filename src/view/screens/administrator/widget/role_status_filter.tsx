@@ -4,7 +4,7 @@ import type { ResponseModel } from '../../../../data/model/response/response_mod
 import { tr } from '../../../../util/messages';
 import { CustomDropDown } from '../../../base/custom_drop_down';
 import { FilterPage } from '../../../base/filter_page';
-import { useClosePage } from '../../../base/use_close_page';
+import { useApplyThenClose } from '../../../base/use_close_page';
 
 export interface RoleStatusFilterProps {
   /** The selectable roles are loading: one centred indicator instead of the whole body. */
@@ -24,11 +24,8 @@ export interface RoleStatusFilterProps {
 
 /** The filter of the user and role lists: a role and a status, then reset and apply. */
 export const RoleStatusFilter = observer(function RoleStatusFilter(props: RoleStatusFilterProps) {
-  const closePage = useClosePage();
-  const apply = async () => {
-    if (props.busy) return;
-    if ((await props.onApply()).isSuccess) closePage();
-  };
+  const applyThenClose = useApplyThenClose(props.onApply);
+  const apply = () => (props.busy ? undefined : applyThenClose());
 
   return (
     <FilterPage title={tr('filter_key')} isLoading={props.isLoading} hasChoice={props.hasChoice} busy={props.busy} onReset={props.onReset} onApply={apply}>
