@@ -10,10 +10,10 @@ import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
-import { isStatusSuccess, reportStatusFailure, roleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
+import { isStatusSuccess, reportStatusFailure, roleStatusList, STATUS_ANSWER, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
 import { LoadGeneration } from './choices';
-import { bodyMessage } from './paged_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
+import { writeResult } from './write_result';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface AdministratorRolesControllerDeps {
@@ -138,8 +138,7 @@ export class AdministratorRolesController {
   /** Deletes the row whose menu was opened, then reloads the first page unfiltered. */
   async deleteRoles({ id, closeDialog }: ConfirmedRowAction): Promise<void> {
     await runConfirmedRowAction(() => this.repo.deleteRoles(id), {
-      isSuccess: isStatusSuccess,
-      reportFailure: reportStatusFailure,
+      ...STATUS_ANSWER,
       closeDialog,
       showMessage: (message) => this.deps.showMessage(message),
       onSuccess: () => void this.getRoles(),
@@ -256,13 +255,9 @@ export class AdministratorRolesController {
   }
 
   private saveResult(response: ApiResponse): ResponseModel {
-    if (isStatusSuccess(response)) {
-      const result = new ResponseModel(true, bodyMessage(response));
-      this.clearUsersData();
-      return result;
-    }
-    reportStatusFailure(response);
-    return new ResponseModel(false, bodyMessage(response));
+    const result = writeResult(response, STATUS_ANSWER);
+    if (result.isSuccess) this.clearUsersData();
+    return result;
   }
 }
 

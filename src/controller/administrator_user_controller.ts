@@ -11,10 +11,11 @@ import { registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { messageBars, showCustomSnackBar } from '../view/base/custom_snackbar';
 import { showUnreadableAnswer } from './answer_reading';
-import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
-import { bodyMessage } from './paged_list';
-import { isStatusSuccess, reportStatusFailure, roleStatusList, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
+import { choiceOf, uniqueNamedChoices } from './choices';
+import { LatestLoad } from './latest_load';
+import { isStatusSuccess, reportStatusFailure, roleStatusList, STATUS_ANSWER, STATUS_CHOICES, type ListLoadOptions } from './role_status_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
+import { writeResult } from './write_result';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface AdministratorUserControllerDeps {
@@ -45,8 +46,10 @@ export class AdministratorUserController {
 
   roleModels: UserRolesModel[] = [];
   roleChoices: ChoiceModel[] = [];
-  isRolesLoading = false;
-  private readonly roleLoads = new LoadGeneration();
+  get isRolesLoading(): boolean {
+    return this.roleLoads.isLoading;
+  }
+  private readonly roleLoads = new LatestLoad();
 
   /** The role id sent with a filtered list; also the invitation form's chosen role. */
   appliedRole: string | null = null;
@@ -118,25 +121,15 @@ export class AdministratorUserController {
 
   /** Loads the roles a user can be given; only the newest load's answer is taken. */
   async getRoleListDropdown(): Promise<void> {
-    const load = this.roleLoads.start();
-    this.isRolesLoading = true;
     this.roleModels = [];
     this.roleChoices = [];
-    try {
-      const response = await this.repo.getRoleListDropdown();
-      runInAction(() => {
-        if (!this.roleLoads.isCurrent(load)) return;
-        if (!isStatusSuccess(response)) return reportStatusFailure(response);
-        const result = resultList(response);
-        if (result === null) return showUnreadableAnswer();
-        this.roleModels = result.map((entry) => UserRolesModel.fromJson(entry));
-        this.roleChoices = uniqueNamedChoices(this.roleModels.map(choiceOf));
-      });
-    } finally {
-      runInAction(() => {
-        if (this.roleLoads.isCurrent(load)) this.isRolesLoading = false;
-      });
-    }
+    await this.roleLoads.run(() => this.repo.getRoleListDropdown(), (response) => {
+      if (!isStatusSuccess(response)) return reportStatusFailure(response);
+      const result = resultList(response);
+      if (result === null) return showUnreadableAnswer();
+      this.roleModels = result.map((entry) => UserRolesModel.fromJson(entry));
+      this.roleChoices = uniqueNamedChoices(this.roleModels.map(choiceOf));
+    });
   }
 
   // The invitation form.
@@ -159,9 +152,7 @@ export class AdministratorUserController {
     this.isInviteLoading = true;
     try {
       const response = await this.repo.userInviteCreate({ email: this.emailController.text, role: this.appliedRole ?? '' });
-      if (isStatusSuccess(response)) return new ResponseModel(true, bodyMessage(response));
-      reportStatusFailure(response);
-      return new ResponseModel(false, bodyMessage(response));
+      return writeResult(response, STATUS_ANSWER);
     } finally {
       runInAction(() => (this.isInviteLoading = false));
     }
@@ -188,8 +179,7 @@ export class AdministratorUserController {
 
   private rowActionOptions(closeDialog: (() => void) | undefined) {
     return {
-      isSuccess: isStatusSuccess,
-      reportFailure: reportStatusFailure,
+      ...STATUS_ANSWER,
       closeDialog,
       showMessage: (message: string) => this.deps.showMessage(message),
       onSuccess: () => void this.getUsers(),

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
 import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
 import type { AddCustomerBody } from '../data/model/body/add_customer_body';
 import type { ChoiceModel } from '../data/model/choice_model';
@@ -23,8 +22,10 @@ import { find, registry } from '../util/registry';
 import { countryByCode, UNITED_STATES, type Country } from '../util/countries';
 import { DashboardController } from './dashboard_controller';
 import { LoadGeneration } from './choices';
-import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
-import { runConfirmedRowAction, STATUS_200_ANSWER } from './row_action';
+import { FilteredList } from './filtered_list';
+import { PagedList, pageLoadResult } from './paged_list';
+import { runConfirmedRowAction } from './row_action';
+import { STATUS_200_ANSWER, writeResult } from './write_result';
 import { detailsOf } from './answer_reading';
 
 export type CustomerStatus = 'active' | 'inactive';
@@ -59,17 +60,20 @@ export class CustomerController {
     return CustomerController._customerSelectedId;
   }
 
-  readonly customers = new PagedList({ readRow: (json) => CustomerModel.fromJson(json) });
+  /** Filtered by the status id the loaded list was asked with (a choice made afterwards in the filter does not change it). */
+  readonly customers = new FilteredList<CustomerModel, string>({
+    readRow: (json) => CustomerModel.fromJson(json),
+    initialFilter: '',
+    chosenFilter: () => this.customerStatusDWValue ?? '',
+    clearChosen: () => this.refreshFilterForm(),
+    request: (status, fromFilter, nextPageUrl) => this.customerRepo.getCustomerData(fromFilter, status, nextPageUrl),
+  });
   customerStatusDWValue: string | null = null;
   readonly customerStatusList: readonly ChoiceModel[] = [
     { id: '1', value: 'Active' },
     { id: '2', value: 'Inactive' },
     { id: '3', value: 'Invited' },
   ];
-  /** The list was last loaded from the filter; its next pages keep that filter. */
-  fromFilter = false;
-  /** The status id the loaded list is filtered by (a choice made afterwards in the filter does not change it). */
-  private appliedStatus = '';
 
   isAddLoading = false;
   isUpdateLoading = false;
@@ -126,7 +130,7 @@ export class CustomerController {
 
   // The list.
 
-  get customerList(): CustomerModel[] {
+  get customerList(): readonly CustomerModel[] {
     return this.customers.rows;
   }
 
@@ -142,6 +146,11 @@ export class CustomerController {
     return this.customers.isPaginateLoading;
   }
 
+  /** The list was last loaded from the filter; its next pages keep that filter. */
+  get fromFilter(): boolean {
+    return this.customers.isFromFilter;
+  }
+
   /** A filtered first page is loading. */
   get isFilterLoading(): boolean {
     return this.customers.isLoading && this.fromFilter;
@@ -151,17 +160,8 @@ export class CustomerController {
    * Loads the first page (an ordinary one forgets the filter choice; one from
    * the filter applies it) or appends the next page of the list as loaded.
    */
-  async getCustomerData({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
-    if (isPaginate) {
-      const filtered = this.fromFilter;
-      const status = this.appliedStatus;
-      return pageLoadResult(await this.customers.loadNextPage((next) => this.customerRepo.getCustomerData(filtered, status, next)));
-    }
-    this.fromFilter = fromFilter;
-    if (!fromFilter) this.customerStatusDWValue = null;
-    const status = fromFilter ? (this.customerStatusDWValue ?? '') : '';
-    this.appliedStatus = status;
-    return pageLoadResult(await this.customers.loadFirstPage(() => this.customerRepo.getCustomerData(fromFilter, status, null)));
+  getCustomerData({ fromFilter = false, isPaginate = false }: { fromFilter?: boolean; isPaginate?: boolean } = {}): Promise<ResponseModel> {
+    return this.customers.load({ fromFilter, isPaginate });
   }
 
   setCustomerStatusDWValue(statusId: string): void {
@@ -259,7 +259,7 @@ export class CustomerController {
   async addCustomer(body: AddCustomerBody): Promise<ResponseModel> {
     this.isAddLoading = true;
     try {
-      return this.formResult(await this.customerRepo.addCustomer(body));
+      return writeResult(await this.customerRepo.addCustomer(body));
     } finally {
       runInAction(() => (this.isAddLoading = false));
     }
@@ -268,16 +268,10 @@ export class CustomerController {
   async customerUpdate(body: AddCustomerBody, id = CustomerController._customerSelectedId): Promise<ResponseModel> {
     this.isUpdateLoading = true;
     try {
-      return this.formResult(await this.customerRepo.customerUpdate(body, id));
+      return writeResult(await this.customerRepo.customerUpdate(body, id));
     } finally {
       runInAction(() => (this.isUpdateLoading = false));
     }
-  }
-
-  private formResult(response: ApiResponse): ResponseModel {
-    if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
-    ApiChecker.checkApi(response);
-    return new ResponseModel(false, bodyMessage(response));
   }
 
   // The detail page: the head and three tabs, loaded side by side; an answer for an earlier opening is dropped.

@@ -26,7 +26,8 @@ import { DocumentTemplate, ESTIMATE_TEMPLATES, registerDocumentTemplate } from '
 import { LineItems } from './line_items';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
-import { runConfirmedRowAction, STATUS_200_ANSWER } from './row_action';
+import { runConfirmedRowAction } from './row_action';
+import { STATUS_200_ANSWER } from './write_result';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface EstimateControllerDeps {

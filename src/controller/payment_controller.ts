@@ -15,10 +15,12 @@ import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
 import { showUnreadableAnswer } from './answer_reading';
 import { BillingController } from './billing_controller';
+import { LatestLoad } from './latest_load';
 import { LoadGeneration } from './choices';
 import type { RowAction } from './customer_controller';
-import { ExpensesController } from './expenses_controller';
 import { bodyMessage } from './paged_list';
+import { runConfirmedRowAction } from './row_action';
+import { writeResult } from './write_result';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface PaymentControllerDeps {
@@ -73,7 +75,9 @@ function isStatusSuccess(response: ApiResponse): boolean {
  */
 export class PaymentController {
   paymentMethodList: PaymentMethodsModel[] = [];
-  isLoading = false;
+  get isLoading(): boolean {
+    return this.listLoads.isLoading;
+  }
   /** The newest list load failed (the list keeps what it had). */
   loadFailed = false;
   /** The gateway whose row menu was opened last; its edit and delete go to this id. */
@@ -89,7 +93,7 @@ export class PaymentController {
   isDetailsLoading = false;
   /** The gateway loaded for editing, credentials included; dropped when its dialog closes. */
   paymentMethodDetails: PaymentMethodDetailsModel | null = null;
-  private readonly listLoads = new LoadGeneration();
+  private readonly listLoads = new LatestLoad();
   private readonly detailsLoads = new LoadGeneration();
 
   constructor(
@@ -118,22 +122,12 @@ export class PaymentController {
 
   /** Replaces the list by the service's (a bare list); a failed or unreadable answer keeps the list on show. */
   async getPaymentMethods(): Promise<void> {
-    const load = this.listLoads.start();
-    this.isLoading = true;
-    try {
-      const response = await this.paymentMethodsRepo.getPaymentMethods();
-      runInAction(() => {
-        if (!this.listLoads.isCurrent(load)) return;
-        const list = response.statusCode === 200 && Array.isArray(response.body) ? response.body : null;
-        this.loadFailed = list === null;
-        if (list === null) this.reportFailure(response);
-        else this.paymentMethodList = list.filter(isJsonObject).map((entry) => PaymentMethodsModel.fromJson(entry));
-      });
-    } finally {
-      runInAction(() => {
-        if (this.listLoads.isCurrent(load)) this.isLoading = false;
-      });
-    }
+    await this.listLoads.run(() => this.paymentMethodsRepo.getPaymentMethods(), (response) => {
+      const list = response.statusCode === 200 && Array.isArray(response.body) ? response.body : null;
+      this.loadFailed = list === null;
+      if (list === null) this.reportFailure(response);
+      else this.paymentMethodList = list.filter(isJsonObject).map((entry) => PaymentMethodsModel.fromJson(entry));
+    });
   }
 
   setSelectedMethodId(id: number | null): void {
@@ -197,33 +191,21 @@ export class PaymentController {
   }
 
   private saveResult(response: ApiResponse): ResponseModel {
-    if (isStatusSuccess(response)) {
-      void this.getPaymentMethods();
-      return new ResponseModel(true, bodyMessage(response));
-    }
-    this.reportFailure(response);
-    return new ResponseModel(false, bodyMessage(response));
+    const result = writeResult(response, { isSuccess: isStatusSuccess, reportFailure: (failed) => this.reportFailure(failed) });
+    if (result.isSuccess) void this.getPaymentMethods();
+    return result;
   }
 
   /** Run by the confirm button of the delete dialog, for the gateway whose menu opened it. */
   async deletePaymentMethods({ id = this.selectedMethodId ?? undefined, closeDialog }: RowAction = {}): Promise<void> {
     if (id === undefined) return;
-    const dialog = find(ExpensesController);
-    if (dialog.dialogLoading) return;
-    dialog.setDialogLoading(true);
-    try {
-      const response = await this.paymentMethodsRepo.deletePaymentMethods(id);
-      if (isStatusSuccess(response)) {
-        closeDialog?.();
-        const message = bodyMessage(response);
-        if (message) this.deps.showMessage(message);
-        void this.getPaymentMethods();
-      } else {
-        this.reportFailure(response);
-      }
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+    await runConfirmedRowAction(() => this.paymentMethodsRepo.deletePaymentMethods(id), {
+      isSuccess: isStatusSuccess,
+      reportFailure: (response) => this.reportFailure(response),
+      closeDialog,
+      showMessage: (message) => this.deps.showMessage(message),
+      onSuccess: () => void this.getPaymentMethods(),
+    });
   }
 
   // Checkout: the answer is the gateway's page, which the host shows. Failures are shown here, never through the shared reaction.

@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
-import { responseMessage, type ApiResponse } from '../data/api/api_response';
+import { responseMessage } from '../data/api/api_response';
 import { AddProductBody } from '../data/model/body/add_product_body';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { ProductDetailsModel, ProductModel, UnitModel } from '../data/model/response/product_model';
@@ -12,12 +11,13 @@ import { FocusNode } from '../util/focus_node';
 import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
+import { LatestLoad } from './latest_load';
 import { detailsOf, listOf } from './answer_reading';
 import type { RowAction } from './customer_controller';
 import { ExpensesController } from './expenses_controller';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
-import { bodyMessage } from './paged_list';
-import { runConfirmedRowAction, STATUS_200_ANSWER } from './row_action';
+import { runConfirmedRowAction } from './row_action';
+import { STATUS_200_ANSWER, writeResult } from './write_result';
 
 /** What the controller asks of the screens' world; given once at start-up. */
 export interface ProductControllerDeps {
@@ -53,7 +53,9 @@ export class ProductController {
   unitDWValue: string | null = null;
   /** The filter's chosen unit id. */
   filterUnitDWValue: string | null = null;
-  isUnitLoading = false;
+  get isUnitLoading(): boolean {
+    return this.unitLoads.isLoading;
+  }
   isAddLoading = false;
   isUpdateLoading = false;
   productDetailsModel: ProductDetailsModel | null = null;
@@ -71,7 +73,7 @@ export class ProductController {
   readonly codeFocus = new FocusNode();
   readonly descriptionFocus = new FocusNode();
 
-  private readonly unitLoads = new LoadGeneration();
+  private readonly unitLoads = new LatestLoad();
   /** Bumped by each opening of the form, so a late answer for an earlier opening fills nothing. */
   private readonly formOpenings = new LoadGeneration();
   private formOpening = this.formOpenings.start();
@@ -207,25 +209,15 @@ export class ProductController {
 
   /** Loads the units afresh; this clears the form's chosen unit. Only the newest load's answer is taken. */
   async getUnits(): Promise<void> {
-    const load = this.unitLoads.start();
-    this.isUnitLoading = true;
     this.unitList = [];
     this.unitDropdownList = [];
     this.unitDWValue = null;
-    try {
-      const response = await this.productRepo.getUnits();
-      runInAction(() => {
-        if (!this.unitLoads.isCurrent(load)) return;
-        const units = listOf(response, (entry) => UnitModel.fromJson(entry));
-        if (units === null) return;
-        this.unitList = units;
-        this.unitDropdownList = uniqueNamedChoices(units.map(choiceOf));
-      });
-    } finally {
-      runInAction(() => {
-        if (this.unitLoads.isCurrent(load)) this.isUnitLoading = false;
-      });
-    }
+    await this.unitLoads.run(() => this.productRepo.getUnits(), (response) => {
+      const units = listOf(response, (entry) => UnitModel.fromJson(entry));
+      if (units === null) return;
+      this.unitList = units;
+      this.unitDropdownList = uniqueNamedChoices(units.map(choiceOf));
+    });
   }
 
   /** A new opening of the form: its four texts and its unit choice start empty. */
@@ -320,7 +312,7 @@ export class ProductController {
   async addProduct(body: AddProductBody): Promise<ResponseModel> {
     this.isAddLoading = true;
     try {
-      return this.saveResult(await this.productRepo.addProduct(body));
+      return writeResult(await this.productRepo.addProduct(body));
     } finally {
       runInAction(() => (this.isAddLoading = false));
     }
@@ -330,7 +322,7 @@ export class ProductController {
   async updateProduct(body: AddProductBody): Promise<ResponseModel> {
     this.isUpdateLoading = true;
     try {
-      const result = this.saveResult(await this.productRepo.updateProduct(body, this.editingProductId ?? ProductController._productSelectedId));
+      const result = writeResult(await this.productRepo.updateProduct(body, this.editingProductId ?? ProductController._productSelectedId));
       if (result.isSuccess) void this.getProducts();
       return result;
     } finally {
@@ -347,12 +339,6 @@ export class ProductController {
       readMessage: responseMessage,
       onSuccess: () => void this.getProducts(),
     });
-  }
-
-  private saveResult(response: ApiResponse): ResponseModel {
-    if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
-    ApiChecker.checkApi(response);
-    return new ResponseModel(false, bodyMessage(response));
   }
 }
 

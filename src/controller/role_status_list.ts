@@ -3,6 +3,7 @@ import { isJsonObject, type ApiResponse } from '../data/api/api_response';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { showUnreadableAnswer } from './answer_reading';
 import { FilteredList, type FilteredListOptions, type FilteredLoadOptions } from './filtered_list';
+import type { AnswerTest } from './write_result';
 
 /** Staff-user and role answers count only with status 200 and a true "status" in the body. */
 export function isStatusSuccess(response: ApiResponse): boolean {
@@ -14,6 +15,9 @@ export function reportStatusFailure(response: ApiResponse): void {
   if (response.statusCode === 200 && !isJsonObject(response.body)) showUnreadableAnswer();
   else ApiChecker.checkApi(response);
 }
+
+/** The writes' answer test of these features. */
+export const STATUS_ANSWER: AnswerTest = { isSuccess: isStatusSuccess, reportFailure: reportStatusFailure };
 
 /**
  * The lists' test: a 200 whose body is no JSON object passes on, so the list

@@ -1,8 +1,8 @@
-import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { find } from '../util/registry';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage } from './paged_list';
+import type { AnswerTest } from './write_result';
 
 /** What a row action needs: the row's id, taken when its menu opened, and the way to close its dialog. */
 export interface ConfirmedRowAction {
@@ -16,9 +16,7 @@ export interface DialogBusyFlag {
   setDialogLoading(value: boolean): void;
 }
 
-export interface ConfirmedRequestOptions {
-  isSuccess: (response: ApiResponse) => boolean;
-  reportFailure: (response: ApiResponse) => void;
+export interface ConfirmedRequestOptions extends AnswerTest {
   closeDialog?: () => void;
   /** A failure closes the dialog too, before it is reported (the report may navigate away). */
   closeOnFailure?: boolean;
@@ -29,12 +27,6 @@ export interface ConfirmedRequestOptions {
   /** The dialogs' busy flag; the expense controller's unless given. */
   dialog?: DialogBusyFlag;
 }
-
-/** The usual test of a write's answer: status 200 succeeds, anything else goes to the one failure reaction. */
-export const STATUS_200_ANSWER: Pick<ConfirmedRequestOptions, 'isSuccess' | 'reportFailure'> = {
-  isSuccess: (response) => response.statusCode === 200,
-  reportFailure: (response) => ApiChecker.checkApi(response),
-};
 
 /**
  * The request behind a confirmation dialog's confirm button: the dialog spins

@@ -20,7 +20,8 @@ import { extensionOf, pickAttachmentFiles, takeAttachmentPhoto, type AttachmentP
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 import { bodyMessage } from './paged_list';
-import { runConfirmedRowAction, STATUS_200_ANSWER, type ConfirmedRowAction } from './row_action';
+import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
+import { STATUS_200_ANSWER, writeResult } from './write_result';
 
 const CLEAR_DEADLINE_MS = 2000;
 const BEFORE_CLEAR_MS = 50;
@@ -382,7 +383,7 @@ export class TicketController {
       const files = this.pickedFiles.map((entry, index) => new MultipartBody(`attachments[${index}]`, entry.file));
       const description = await this.htmlEditorController.getHtml();
       const fields = { ...this.formFields(), description };
-      const result = this.saveResult(await this.ticketRepo.addTicket(files, fields));
+      const result = writeResult(await this.ticketRepo.addTicket(files, fields));
       if (result.isSuccess) void this.getTicket();
       return result;
     } finally {
@@ -406,7 +407,7 @@ export class TicketController {
       });
       const fields = this.formFields();
       this.deletableAttachmentIds.forEach((id, index) => (fields[`deletable_attachment_ids[${index}]`] = String(id)));
-      const result = this.saveResult(await this.ticketRepo.updateTicket(files, ticketId, fields));
+      const result = writeResult(await this.ticketRepo.updateTicket(files, ticketId, fields));
       if (result.isSuccess) {
         void this.refreshTicketForm();
         runInAction(() => (this.deletableAttachmentIds = []));
@@ -416,12 +417,6 @@ export class TicketController {
     } finally {
       runInAction(() => (this.isUpdating = false));
     }
-  }
-
-  private saveResult(response: ApiResponse): ResponseModel {
-    if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
-    ApiChecker.checkApi(response);
-    return new ResponseModel(false, bodyMessage(response));
   }
 
   pickedFile(): Promise<void> {
