@@ -20,6 +20,7 @@ import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { detailsOf, listOf } from './answer_reading';
 import { extensionOf, pickAttachmentFiles, pickRefusalKey, takeAttachmentPhoto, type AttachmentPick } from './attachment_picking';
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
+import { LatestLoad } from './latest_load';
 import type { RowAction } from './customer_controller';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 import { runConfirmedRowAction } from './row_action';
@@ -65,8 +66,10 @@ export class ExpensesController {
   categoriesDropdownList: ChoiceModel[] = [];
   /** The product form's chosen category id. */
   categoriesDWValue: string | null = null;
-  isCategoriesLoading = false;
-  private readonly categoriesLoads = new LoadGeneration();
+  get isCategoriesLoading(): boolean {
+    return this.categoriesLoads.isLoading;
+  }
+  private readonly categoriesLoads = new LatestLoad();
 
   // The expense list and its filter.
   private readonly list = new FilteredList<ExpensesModel, ExpensesFilter>({
@@ -194,25 +197,15 @@ export class ExpensesController {
 
   /** Loads the product categories afresh; this clears the form's chosen category. Only the newest load's answer is taken. */
   async getCategories(): Promise<void> {
-    const load = this.categoriesLoads.start();
-    this.isCategoriesLoading = true;
     this.categoriesList = [];
     this.categoriesDropdownList = [];
     this.categoriesDWValue = null;
-    try {
-      const response = await this.expensesRepo.getCategories();
-      runInAction(() => {
-        if (!this.categoriesLoads.isCurrent(load)) return;
-        const categories = listOf(response, (entry) => CategoriesModel.fromJson(entry));
-        if (categories === null) return;
-        this.categoriesList = categories;
-        this.categoriesDropdownList = uniqueNamedChoices(categories.map(choiceOf));
-      });
-    } finally {
-      runInAction(() => {
-        if (this.categoriesLoads.isCurrent(load)) this.isCategoriesLoading = false;
-      });
-    }
+    await this.categoriesLoads.run(() => this.expensesRepo.getCategories(), (response) => {
+      const categories = listOf(response, (entry) => CategoriesModel.fromJson(entry));
+      if (categories === null) return;
+      this.categoriesList = categories;
+      this.categoriesDropdownList = uniqueNamedChoices(categories.map(choiceOf));
+    });
   }
 
   /** The categories as shown: each name through the translation table, lower-cased. */

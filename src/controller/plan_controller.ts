@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { ApiClient } from '../data/api/api_client';
 import { isJsonObject } from '../data/api/api_response';
 import { MyPlanModel } from '../data/model/response/my_plan_model';
@@ -6,7 +6,7 @@ import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_
 import { PlanRepo } from '../data/repository/plan_repo';
 import { registry } from '../util/registry';
 import { detailsOf, listOf } from './answer_reading';
-import { LoadGeneration } from './choices';
+import { LatestLoad } from './latest_load';
 
 const DAY_MS = 86_400_000;
 const MAX_TERM_DAYS = 9999;
@@ -53,12 +53,16 @@ const wholeDays = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getT
 export class PlanController {
   startDateText = '';
   endDateText = '';
-  isMyPlanLoading = false;
+  get isMyPlanLoading(): boolean {
+    return this.myPlanLoads.isLoading;
+  }
   /** The newest plan request failed or could not be read. */
   myPlanLoadFailed = false;
   myPlanModel: MyPlanModel | null = null;
   currentPlanId: number | null = null;
-  isPlanListLoading = false;
+  get isPlanListLoading(): boolean {
+    return this.catalogueLoads.isLoading;
+  }
   /** The newest catalogue request failed or could not be read. */
   planListLoadFailed = false;
   subscriptionPlanList: SubscriptionMyPlanModel[] = [];
@@ -67,8 +71,8 @@ export class PlanController {
   filteredPlanList: SubscriptionMyPlanModel[] = [];
   /** The catalogue's selected tab. */
   selectedTab = 0;
-  private readonly myPlanLoads = new LoadGeneration();
-  private readonly catalogueLoads = new LoadGeneration();
+  private readonly myPlanLoads = new LatestLoad();
+  private readonly catalogueLoads = new LatestLoad();
 
   constructor(
     private readonly planRepo: PlanRepo,
@@ -106,25 +110,15 @@ export class PlanController {
 
   /** Reads the current subscription; a failed or unreadable answer keeps what was read before. */
   async getMyPlan(): Promise<void> {
-    const load = this.myPlanLoads.start();
-    this.isMyPlanLoading = true;
-    try {
-      const response = await this.planRepo.getMyPlan();
-      runInAction(() => {
-        if (!this.myPlanLoads.isCurrent(load)) return;
-        const plan = detailsOf(response, (result) => MyPlanModel.fromJson(result));
-        this.myPlanLoadFailed = plan === null;
-        if (plan === null) return;
-        this.myPlanModel = plan;
-        this.startDateText = plan.startDate ?? '';
-        this.endDateText = plan.endDate ?? '';
-        this.currentPlanId = plan.plan?.id ?? null;
-      });
-    } finally {
-      runInAction(() => {
-        if (this.myPlanLoads.isCurrent(load)) this.isMyPlanLoading = false;
-      });
-    }
+    await this.myPlanLoads.run(() => this.planRepo.getMyPlan(), (response) => {
+      const plan = detailsOf(response, (result) => MyPlanModel.fromJson(result));
+      this.myPlanLoadFailed = plan === null;
+      if (plan === null) return;
+      this.myPlanModel = plan;
+      this.startDateText = plan.startDate ?? '';
+      this.endDateText = plan.endDate ?? '';
+      this.currentPlanId = plan.plan?.id ?? null;
+    });
   }
 
   get startDate(): Date {
@@ -168,28 +162,18 @@ export class PlanController {
 
   /** Reads the catalogue; the monthly plans show until a tab is chosen. A failed or unreadable answer keeps the lists. */
   async getSubscriptionMyPlan(): Promise<void> {
-    const load = this.catalogueLoads.start();
-    this.isPlanListLoading = true;
-    try {
-      const response = await this.planRepo.getSubscriptionMyPlan();
-      runInAction(() => {
-        if (!this.catalogueLoads.isCurrent(load)) return;
-        const items = listOf(response, (item) => item);
-        this.planListLoadFailed = items === null;
-        if (items === null) return;
-        const plans = items.map((item) => SubscriptionMyPlanModel.fromJson(item));
-        items.forEach((item, index) => {
-          if (isJsonObject(item) && item.is_current === true) this.currentPlanId = plans[index].id;
-        });
-        this.subscriptionPlanList = plans;
-        this.filteredPlanList = plans.filter((plan) => plan.frequency === 'monthly');
-        this.syncCurrentPlanIndex();
+    await this.catalogueLoads.run(() => this.planRepo.getSubscriptionMyPlan(), (response) => {
+      const items = listOf(response, (item) => item);
+      this.planListLoadFailed = items === null;
+      if (items === null) return;
+      const plans = items.map((item) => SubscriptionMyPlanModel.fromJson(item));
+      items.forEach((item, index) => {
+        if (isJsonObject(item) && item.is_current === true) this.currentPlanId = plans[index].id;
       });
-    } finally {
-      runInAction(() => {
-        if (this.catalogueLoads.isCurrent(load)) this.isPlanListLoading = false;
-      });
-    }
+      this.subscriptionPlanList = plans;
+      this.filteredPlanList = plans.filter((plan) => plan.frequency === 'monthly');
+      this.syncCurrentPlanIndex();
+    });
   }
 
   private indexOfCurrentPlan(): number {
