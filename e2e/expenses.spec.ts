@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allPermissions } from '../dev-service/routes/permissions';
-import { clearRequestLog, openUnsetFilter, requestLog, resetService, screenshot, setOverride, signedInDevice, watchConsole } from './support';
+import { clearRequestLog, openRoute, openSignedInShell, openUnsetFilter, requestLog, resetService, screenshot, setOverride, type ShellOpening, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -13,15 +12,12 @@ const expenseRequests = async () =>
   (await requestLog()).filter((entry) => entry.method === 'GET' && /\/api\/v1\/mobile\/expenses(\?|$)/.test(entry.url)).map((entry) => decodeURIComponent(entry.url.replace(/^.*\/api/, '')));
 const lastWrite = async (method = 'POST') => (await requestLog()).filter((entry) => entry.method === method).at(-1)!;
 
-/** The shell, then a route opened on top of it, with the flags cached on the device as a sign-in would have left them. */
-async function openRoute(page: Page, route: string, { flags = allPermissions(), arabic = false }: { flags?: Record<string, boolean>; arabic?: boolean } = {}) {
+/** The shell (these flags answered by the service and cached on the device), then a route opened on top of it. */
+async function openOverShell(page: Page, route: string, opening: ShellOpening = {}) {
   // The form's date picker opens on today's date; time then runs on as usual.
   await page.clock.install({ time: new Date('2026-12-10T10:00:00') });
-  const permissionStatus = JSON.stringify({ company: { id: 1, status: 'active' }, permissions: flags });
-  await signedInDevice(page, { permission_status: permissionStatus, ...(arabic ? { language_code: 'ar', country_code: 'SA' } : {}) });
-  await page.goto('/');
-  await expect(page).toHaveURL(/#\/navbar$/, { timeout: 5000 });
-  await page.evaluate((target) => window.corventa?.open(target), route);
+  await openSignedInShell(page, opening);
+  await openRoute(page, route);
 }
 
 async function pickDay(page: Page, day: RegExp) {
@@ -38,7 +34,7 @@ async function attachFiles(page: Page, files: Array<{ name: string; size: number
 
 test('an expense is added with a category and an attachment, then edited without it', async ({ page }) => {
   const errors = watchConsole(page);
-  await openRoute(page, '/expanses');
+  await openOverShell(page, '/expanses');
   await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('Office rent December');
   await expect(rows(page).first()).toContainText('01 Dec 2026');
@@ -109,7 +105,7 @@ test('an expense is added with a category and an attachment, then edited without
 });
 
 test('a pick over 2 MB is refused in red, a photo has no limit; a failed add keeps what was typed', async ({ page }) => {
-  await openRoute(page, '/addExpanses?update=0');
+  await openOverShell(page, '/addExpanses?update=0');
   await attachFiles(page, [{ name: 'a.pdf', size: 1024 * 1024 }, { name: 'b.zip', size: 1024 * 1024 + 1 }]);
   await expect(bar(page)).toHaveText('The files of one pick may add up to 2 MB at most');
   await expect(bar(page)).toHaveAttribute('data-error', 'true');
@@ -138,7 +134,7 @@ test('a pick over 2 MB is refused in red, a photo has no limit; a failed add kee
 });
 
 test('the date filter narrows the list, pages with its range and resets; a row is deleted', async ({ page }) => {
-  await openRoute(page, '/expanses');
+  await openOverShell(page, '/expanses');
   await expect(rows(page)).toHaveCount(10);
   const apply = await openUnsetFilter(page);
   await clearRequestLog();
@@ -187,7 +183,7 @@ test('the date filter narrows the list, pages with its range and resets; a row i
 });
 
 test('categories are added, renamed and deleted in their dialogs', async ({ page }) => {
-  await openRoute(page, '/expanses-category');
+  await openOverShell(page, '/expanses-category');
   await expect(categoryRows(page)).toHaveCount(8);
   await page.getByRole('button', { name: 'Add Expense Category' }).click();
   const dialog = page.getByRole('dialog');
@@ -225,7 +221,7 @@ test('categories are added, renamed and deleted in their dialogs', async ({ page
 });
 
 test('without the flags there is no add, filter or row menu', async ({ page }) => {
-  await openRoute(page, '/expanses', { flags: { create_expense_categories: true } });
+  await openOverShell(page, '/expanses', { flags: { create_expense_categories: true } });
   await expect(rows(page)).toHaveCount(10);
   await expect(page.getByRole('button', { name: 'Add Expense' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Filter' })).toHaveCount(0);
@@ -242,7 +238,7 @@ test('a malformed list answer shows dashes, and a failed one offers a retry', as
     json: { status: true, result: { data: [{ id: 1, title: null, date: 5, amount: null }, { id: '2' }], pagination: null } },
     times: 1,
   });
-  await openRoute(page, '/expanses');
+  await openOverShell(page, '/expanses');
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).first()).toHaveText(/^-Date : --+$/);
   await expect(page.locator('body')).not.toContainText(/undefined|null|NaN/);
@@ -254,7 +250,7 @@ test('a malformed list answer shows dashes, and a failed one offers a retry', as
 });
 
 test('the Arabic pages read right to left', async ({ page }) => {
-  await openRoute(page, '/expanses', { arabic: true });
+  await openOverShell(page, '/expanses', { arabic: true });
   await expect(rows(page)).toHaveCount(10);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await screenshot(page, 'expenses-ar');

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetService, screenshot, setDeviceSettings, watchConsole } from './support';
+import { openRoute, resetService, screenshot, setDeviceSettings, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
-const open = (page: Page, route: string) => page.evaluate((text) => window.corventa!.open(text), route);
 const top = (page: Page) => page.evaluate(() => window.corventa!.top());
 const backStep = (page: Page) => page.evaluate(() => window.corventa!.back());
 const toggleTheme = (page: Page) => page.evaluate(() => window.corventa!.toggleTheme());
@@ -22,10 +21,10 @@ test('routes open on top, mirror into the address and close with the back step',
   const errors = watchConsole(page);
   await startAtSignIn(page);
 
-  await open(page, '/add-customer?update=0');
+  await openRoute(page, '/add-customer?update=0');
   await expect(page).toHaveURL(/#\/add-customer\?update=0$/);
   await expect(frontPage(page)).toHaveAttribute('data-route', '/add-customer?update=0');
-  await open(page, '/nowhere');
+  await openRoute(page, '/nowhere');
   await expect(frontPage(page).getByText('Page not found')).toBeVisible();
 
   expect(await backStep(page)).toBe(true);
@@ -40,7 +39,7 @@ test('routes open on top, mirror into the address and close with the back step',
 
 test('a route with a missing parameter shows "page not found" with a way back', async ({ page }) => {
   await startAtSignIn(page);
-  await open(page, '/ticket-details?id=12x');
+  await openRoute(page, '/ticket-details?id=12x');
   const notFound = frontPage(page);
   await expect(notFound.getByText('Page not found')).toBeVisible();
   await notFound.getByRole('button', { name: 'Back' }).click();
@@ -52,7 +51,7 @@ test('Arabic and the dark theme apply at once and keep the open pages', async ({
   await startAtSignIn(page);
   await page.getByLabel('Email', { exact: true }).fill('kept@corventa.test');
 
-  await open(page, '/language');
+  await openRoute(page, '/language');
   const languagePage = frontPage(page);
   await expect(languagePage.getByRole('heading', { name: 'Language' })).toBeVisible();
   await expect(languagePage.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
@@ -96,6 +95,6 @@ test('the next start opens in Arabic, right to left', async ({ page }) => {
   await page.goto('/');
   await expect.poll(() => top(page), { timeout: 5000 }).toBe('/login');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await open(page, '/language');
+  await openRoute(page, '/language');
   await expect(frontPage(page).getByRole('radio', { name: 'Arabic' })).toHaveAttribute('aria-checked', 'true');
 });

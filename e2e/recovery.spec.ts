@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_EMAIL } from '../dev-service/core';
-import { SERVICE_URL, resetService, screenshot, setDeviceSettings } from './support';
+import { openRoute, resetService, screenshot, SERVICE_URL, setDeviceSettings } from './support';
 
 test.beforeEach(resetService);
 
@@ -24,10 +24,6 @@ async function startSignedOut(page: Page, plain: Record<string, string> = {}) {
 }
 
 /** Nothing in the app opens the code screen: the test opens its route directly. */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((text) => window.corventa!.open(text), route);
-}
-
 async function openCodeScreen(page: Page, email: string) {
   await openRoute(page, `/otp-verification?email=${encodeURIComponent(email)}`);
   await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
