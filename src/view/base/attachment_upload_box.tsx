@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import Dialog from '@mui/material/Dialog';
 import { alpha } from '@mui/material/styles';
 import type { MyFile } from '../../data/model/body/my_file';
 import { tr } from '../../util/messages';
 import { showAppDialog, useDialogClose } from './app_dialog';
+import { CardDialog } from './card_dialog';
 import { DashedBorderBox } from './dashed_border_box';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 import { TintedSvg } from './tinted_svg';
@@ -54,19 +54,13 @@ function SourceChooser({ onPickFile, onPickCamera }: Pick<AttachmentUploadBoxPro
     </button>
   );
   return (
-    <Dialog
-      open
-      onClose={close}
-      transitionDuration={0}
-      aria-label={tr('choose_attachment_source_key')}
-      slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: colors.card, backgroundImage: 'none', m: 2, width: '100%', maxWidth: 360 } } }}
-    >
+    <CardDialog maxWidth={360} aria-label={tr('choose_attachment_source_key')}>
       <div style={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
         {/* These two labels are the same in every language. */}
         {choice('assets/icon/attachment_file.svg', 'File', onPickFile)}
         {choice('assets/icon/attachment_camera.svg', 'Camera', onPickCamera)}
       </div>
-    </Dialog>
+    </CardDialog>
   );
 }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
 import { ExpensesController } from '../../controller/expenses_controller';
 import { find } from '../../util/registry';
 import { tr } from '../../util/messages';
 import { useDialogClose } from './app_dialog';
 import { CancelConfirmButtons } from './cancel_confirm_buttons';
+import { CardDialog } from './card_dialog';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 import { TintedSvg } from './tinted_svg';
 
@@ -53,12 +53,7 @@ export const ConfirmationDialog = observer(function ConfirmationDialog({
   const close = useDialogClose();
   const busy = find(ExpensesController).dialogLoading;
   return (
-    <Dialog
-      open
-      onClose={close}
-      transitionDuration={0}
-      slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: colors.card, backgroundImage: 'none', m: 2, width: '100%', maxWidth: 400 } } }}
-    >
+    <CardDialog maxWidth={400}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: 20 }}>
         {body ?? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, textAlign: 'center' }}>
@@ -86,6 +81,6 @@ export const ConfirmationDialog = observer(function ConfirmationDialog({
           busy={busy}
         />
       </div>
-    </Dialog>
+    </CardDialog>
   );
 });

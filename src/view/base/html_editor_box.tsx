@@ -14,7 +14,6 @@ import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import FormatUnderlined from '@mui/icons-material/FormatUnderlined';
 import InsertLink from '@mui/icons-material/InsertLink';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
@@ -23,6 +22,7 @@ import type { AttachedHtmlEditor } from '../../util/html_editor_controller';
 import { tr } from '../../util/messages';
 import { find } from '../../util/registry';
 import { showAppDialog, useDialogClose } from './app_dialog';
+import { CardDialog } from './card_dialog';
 import type { CustomHtmlTextFieldProps } from './custom_html_text_field';
 import { HTML_EDITOR_HEIGHT } from './custom_html_text_field';
 import { FieldCaption } from './custom_text_field';
@@ -211,7 +211,7 @@ const LinkDialog = observer(function LinkDialog({ initial, onDone }: { initial: 
   const [url, setUrl] = useState(initial);
   const valid = url.trim() === '' || isSafeLink(url);
   return (
-    <Dialog open onClose={close} transitionDuration={0} slotProps={{ paper: { sx: { m: 2, width: '100%', maxWidth: 380, borderRadius: '16px', backgroundColor: colors.card, backgroundImage: 'none' } } }}>
+    <CardDialog maxWidth={380}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 20, fontFamily: ELEMENT_FONT }}>
         <InputBase
           autoFocus
@@ -237,6 +237,6 @@ const LinkDialog = observer(function LinkDialog({ initial, onDone }: { initial: 
           </Button>
         </div>
       </div>
-    </Dialog>
+    </CardDialog>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
@@ -8,6 +7,7 @@ import { TicketController } from '../../../../controller/ticket_controller';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { showAppDialog, useDialogClose } from '../../../base/app_dialog';
+import { CardDialog } from '../../../base/card_dialog';
 import { BusyButton } from '../../../base/busy_button';
 import { showCustomSnackBar } from '../../../base/custom_snackbar';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
@@ -37,13 +37,7 @@ const RatingDialog = observer(function RatingDialog({ ticketId }: { ticketId: nu
   };
 
   return (
-    <Dialog
-      open
-      onClose={close}
-      transitionDuration={0}
-      aria-labelledby="rate-ticket-title"
-      slotProps={{ paper: { sx: { m: 2, width: '100%', maxWidth: 360, borderRadius: '16px', backgroundColor: colors.card, backgroundImage: 'none' } } }}
-    >
+    <CardDialog maxWidth={360} aria-labelledby="rate-ticket-title">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 20, fontFamily: ELEMENT_FONT }}>
         <h2 id="rate-ticket-title" style={{ margin: 0, fontSize: 18, fontWeight: 700, color: colors.strongText, textAlign: 'center' }}>
           {tr('rate_ticket_key')}
@@ -59,7 +53,7 @@ const RatingDialog = observer(function RatingDialog({ ticketId }: { ticketId: nu
           <BusyButton height={44} buttonText={tr('submit_key')} onPressed={submit} busy={submitting} />
         </div>
       </div>
-    </Dialog>
+    </CardDialog>
   );
 });
 

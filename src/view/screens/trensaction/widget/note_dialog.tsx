@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import Dialog from '@mui/material/Dialog';
 import { tr } from '../../../../util/messages';
 import { useDialogClose } from '../../../base/app_dialog';
+import { CardDialog } from '../../../base/card_dialog';
 import { CustomButton } from '../../../base/custom_button';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 
@@ -10,13 +10,7 @@ export const NoteDialog = observer(function NoteDialog({ note }: { readonly note
   const colors = useElementColors();
   const close = useDialogClose();
   return (
-    <Dialog
-      open
-      onClose={close}
-      transitionDuration={0}
-      aria-labelledby="note-dialog-title"
-      slotProps={{ paper: { sx: { borderRadius: '16px', backgroundColor: colors.card, backgroundImage: 'none', m: 2, width: '100%', maxWidth: 500 } } }}
-    >
+    <CardDialog maxWidth={500} aria-labelledby="note-dialog-title">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 20, minHeight: 0 }}>
         <h2 id="note-dialog-title" style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 18, fontWeight: 700, color: colors.strongText }}>
           {tr('note_key')}
@@ -43,6 +37,6 @@ export const NoteDialog = observer(function NoteDialog({ note }: { readonly note
         </div>
         <CustomButton buttonText={tr('close_key')} onPressed={close} height={48} />
       </div>
-    </Dialog>
+    </CardDialog>
   );
 });
