@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
-import type { ApiResponse } from '../data/api/api_response';
 import { ApiClient } from '../data/api/api_client';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { integerOrNull, objectOf, textOrNull } from '../data/model/json_fields';
@@ -19,15 +18,16 @@ import { find, registry } from '../util/registry';
 import { TextEditingController } from '../util/text_editing_controller';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { listOf } from './answer_reading';
-import { choiceOf, LoadGeneration, uniqueNamedChoices } from './choices';
+import { choiceOf, uniqueNamedChoices } from './choices';
 import { DocumentOpening } from './document_opening';
 import { DocumentSubmission, type SubmitType } from './document_submission';
 import { DocumentTemplate, INVOICE_TEMPLATES, registerDocumentTemplate } from './document_template';
 
 export type { SubmitType } from './document_submission';
 import { LineItems } from './line_items';
-import { ExpensesController } from './expenses_controller';
-import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
+import { bodyMessage } from './paged_list';
+import { FilteredList, type FilteredLoadOptions } from './filtered_list';
+import { STATUS_200_ANSWER } from './write_result';
 import { DocumentPdfActions } from './document_pdf_actions';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { runConfirmedRowAction } from './row_action';
@@ -65,14 +65,7 @@ export const PAYMENT_METHODS: ReadonlyArray<readonly [string, string]> = [
   ['2', 'bank_key'],
 ];
 
-export interface GetInvoiceOptions {
-  /** The filter's apply button: the filter's values become the applied ones. */
-  fromFilter?: boolean;
-  /** Drives the apply button's busy state. */
-  isApplyFilter?: boolean;
-  /** The next page instead of the first. */
-  isPaginate?: boolean;
-}
+export type GetInvoiceOptions = FilteredLoadOptions;
 
 /** The filter's values as last applied; a filtered list's pages all use them. */
 interface AppliedInvoiceFilter {
@@ -118,10 +111,33 @@ export class InvoiceController {
   readonly opening = new DocumentOpening();
 
   // The list and its filter.
-  private readonly list = new PagedList<InvoiceModel>({ readRow: (json) => InvoiceModel.fromJson(json), rowId: (row) => row.id });
-  isFilterLoading = false;
-  /** The rows on show came through the filter, so their next pages carry the applied filter. */
-  isFromFilter = false;
+  private readonly list = new FilteredList<InvoiceModel, AppliedInvoiceFilter>({
+    readRow: (json) => InvoiceModel.fromJson(json),
+    rowId: (row) => row.id,
+    initialFilter: NO_FILTER,
+    chosenFilter: () => ({
+      customer: this.customerDropdownValue,
+      status: this.statusDWValue,
+      issueStart: this.filterIssueStartDate,
+      issueEnd: this.filterIssueEndDate,
+      dueStart: this.filterDueStartDate,
+      dueEnd: this.filterDueEndDate,
+    }),
+    clearChosen: () => this.refreshFilterForm(),
+    request: (applied, fromFilter, nextPageUrl) =>
+      this.invoiceRepo.getInvoice(
+        {
+          status: applied.status ?? '',
+          customer: applied.customer ?? '',
+          issueStart: requestDate(applied.issueStart),
+          issueEnd: requestDate(applied.issueEnd),
+          dueStart: requestDate(applied.dueStart),
+          dueEnd: requestDate(applied.dueEnd),
+        },
+        fromFilter,
+        nextPageUrl,
+      ),
+  });
   statusDWValue: string | null = null;
   filterIssueStartDate: string | null = null;
   filterIssueEndDate: string | null = null;
@@ -129,8 +145,6 @@ export class InvoiceController {
   filterDueEndDate: string | null = null;
   readonly issueRangeController = new TextEditingController();
   readonly dueRangeController = new TextEditingController();
-  private applied: AppliedInvoiceFilter = NO_FILTER;
-  private readonly applyLoads = new LoadGeneration();
 
   /** The row whose menu was opened last: its position and the row itself, taken at the tap. */
   selectedInvoiceIndex: number | null = null;
@@ -154,18 +168,16 @@ export class InvoiceController {
     this.submission = new DocumentSubmission({ back: deps.back, showMessage: deps.showMessage, reloadList: () => void this.getInvoice() });
     makeAutoObservable<
       InvoiceController,
-      'invoiceRepo' | 'deps' | 'list' | 'applyLoads' | 'loadedNote' | 'applied' | 'pdf'
+      'invoiceRepo' | 'deps' | 'list' | 'loadedNote' | 'pdf'
     >(
       this,
       {
         invoiceRepo: false,
         deps: false,
         list: false,
-        applyLoads: false,
         opening: false,
         pdf: false,
         loadedNote: false,
-        applied: false,
         lines: false,
         submission: false,
         template: false,
@@ -385,11 +397,6 @@ export class InvoiceController {
     await this.submission.update(submitType, () => this.invoiceRepo.updateInvoice(id, this.invoiceBody(submitType, true)));
   }
 
-  private showServiceMessage(response: ApiResponse): void {
-    const message = bodyMessage(response);
-    if (message) this.deps.showMessage(message);
-  }
-
   // The list.
 
   get invoiceList(): readonly InvoiceModel[] {
@@ -412,56 +419,28 @@ export class InvoiceController {
     return this.list.loadFailed;
   }
 
+  /** The apply button's busy state: the newest apply's. */
+  get isFilterLoading(): boolean {
+    return this.list.isFilterLoading;
+  }
+
+  /** The rows on show came through the filter, so their next pages carry the applied filter. */
+  get isFromFilter(): boolean {
+    return this.list.isFromFilter;
+  }
+
   /**
    * Loads the first page or the next one. A first page that does not come from
    * the filter clears the filter form; next pages follow the filter of their
    * first page with its applied values, whatever the filter shows now.
    */
-  async getInvoice({ fromFilter = false, isApplyFilter = false, isPaginate = false }: GetInvoiceOptions = {}): Promise<ResponseModel> {
-    const apply = isApplyFilter ? this.applyLoads.start() : null;
-    if (apply !== null) this.isFilterLoading = true;
-    try {
-      if (isPaginate) return pageLoadResult(await this.list.loadNextPage((address) => this.requestPage(address)));
-      this.isFromFilter = fromFilter;
-      if (fromFilter) {
-        this.applied = {
-          customer: this.customerDropdownValue,
-          status: this.statusDWValue,
-          issueStart: this.filterIssueStartDate,
-          issueEnd: this.filterIssueEndDate,
-          dueStart: this.filterDueStartDate,
-          dueEnd: this.filterDueEndDate,
-        };
-      } else {
-        this.refreshFilterForm();
-      }
-      return pageLoadResult(await this.list.loadFirstPage(() => this.requestPage(null)));
-    } finally {
-      runInAction(() => {
-        if (apply !== null && this.applyLoads.isCurrent(apply)) this.isFilterLoading = false;
-      });
-    }
+  getInvoice(options: GetInvoiceOptions = {}): Promise<ResponseModel> {
+    return this.list.load(options);
   }
 
   /** Starts the next page when the list may page (none loading, an address known). */
   loadNextPageIfAny(): void {
-    if (this.list.canLoadMore) void this.getInvoice({ isPaginate: true });
-  }
-
-  private requestPage(nextPageUrl: string | null): Promise<ApiResponse> {
-    const applied = this.applied;
-    return this.invoiceRepo.getInvoice(
-      {
-        status: applied.status ?? '',
-        customer: applied.customer ?? '',
-        issueStart: requestDate(applied.issueStart),
-        issueEnd: requestDate(applied.issueEnd),
-        dueStart: requestDate(applied.dueStart),
-        dueEnd: requestDate(applied.dueEnd),
-      },
-      this.isFromFilter,
-      nextPageUrl,
-    );
+    this.list.loadNextPageIfAny();
   }
 
   // The filter form.
@@ -536,8 +515,7 @@ export class InvoiceController {
 
   async deleteInvoice({ id, closeDialog }: InvoiceRowAction): Promise<void> {
     await runConfirmedRowAction(() => this.invoiceRepo.deleteInvoice(id), {
-      isSuccess: (response) => response.statusCode === 200,
-      reportFailure: (response) => ApiChecker.checkApi(response),
+      ...STATUS_200_ANSWER,
       closeDialog,
       showMessage: (message) => this.deps.showMessage(message),
       onSuccess: () => void this.getInvoice(),
@@ -546,8 +524,7 @@ export class InvoiceController {
 
   async cloneInvoice({ id, closeDialog }: InvoiceRowAction): Promise<void> {
     await runConfirmedRowAction(() => this.invoiceRepo.cloneInvoice(id), {
-      isSuccess: (response) => response.statusCode === 200,
-      reportFailure: (response) => ApiChecker.checkApi(response),
+      ...STATUS_200_ANSWER,
       closeDialog,
       showMessage: (message) => this.deps.showMessage(message),
       onSuccess: () => void this.getInvoice(),
@@ -556,16 +533,13 @@ export class InvoiceController {
 
   /** Sends the invoice again; a failure closes the confirmation too (the failure reaction may leave the page). */
   async resendInvoice({ id, closeDialog }: InvoiceRowAction): Promise<void> {
-    const dialog = find(ExpensesController);
-    dialog.setDialogLoading(true);
-    try {
-      const response = await this.invoiceRepo.resendInvoice(id);
-      closeDialog();
-      if (response.statusCode === 200) this.showServiceMessage(response);
-      else ApiChecker.checkApi(response);
-    } finally {
-      dialog.setDialogLoading(false);
-    }
+    await runConfirmedRowAction(() => this.invoiceRepo.resendInvoice(id), {
+      ...STATUS_200_ANSWER,
+      closeDialog,
+      closeOnFailure: true,
+      showMessage: (message) => this.deps.showMessage(message),
+      onSuccess: () => undefined,
+    });
   }
 
   get isPdfLoading(): boolean {
