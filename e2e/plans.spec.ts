@@ -101,6 +101,8 @@ test('a cancelled checkout steps back from the catalogue with its message; an un
   await expect(page.getByTestId('payment-host')).toHaveCount(0);
   await expect(messageBar(page)).toHaveText('Payment Cancel');
   await expect(page).toHaveURL(/#\/plan$/);
+  // The whole purchase can take less than the 900 ms in which a pressed button takes no presses.
+  await expect(page.getByRole('button', { name: 'Upgrade Plan' })).toHaveAttribute('data-locked', 'false');
   await page.getByRole('button', { name: 'Upgrade Plan' }).click();
   await expect(cards(page)).toHaveCount(3);
 
