@@ -10,7 +10,7 @@ bash scripts/ensure_chromium.sh || exit 1
 
 # Reports of an earlier run must not be counted again.
 mkdir -p test-results
-rm -f test-results/unit.json test-results/e2e.json
+rm -f test-results/unit.json test-results/e2e-shard-*.json
 
 failed_steps=()
 step() {
@@ -26,7 +26,7 @@ step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile
 step "build" env VITE_TEST_HOOKS=1 VITE_API_BASE_URL=http://127.0.0.1:8788/api npx vite build --outDir dist-test --logLevel warn
 step "bundle budget" node bench/bundle.mjs dist-test
 step "android sync" bash scripts/check_android_sync.sh
-step "browser tests" npx playwright test
+step "browser tests" bash scripts/e2e_shards.sh
 
 [ ${#failed_steps[@]} -eq 0 ] || echo "── failed: ${failed_steps[*]}"
 node scripts/test_totals.mjs

@@ -14,11 +14,15 @@ if (unit) {
   failed += unit.testResults.filter((file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed')).length;
 } else failed += 1;
 
-const e2e = read('test-results/e2e.json');
-if (e2e) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
-} else failed += 1;
+// The browser tests run in shards, each with its own report.
+const shards = Number(process.env.E2E_SHARDS ?? 3);
+for (let shard = 1; shard <= shards; shard++) {
+  const e2e = read(`test-results/e2e-shard-${shard}.json`);
+  if (e2e) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
+  } else failed += 1;
+}
 
 console.info(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
