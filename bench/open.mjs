@@ -9,16 +9,10 @@
 // Screens still to be built (placeholders) and missing menu entries are skipped.
 // Prints a table, writes bench/results/open.json, exits 1 when a goal is missed.
 //   npm run bench:open [-- name…]   (BENCH_RUNS=n for another number of runs)
-import { execFileSync, execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium } from 'playwright-core';
+import { launchBrowser, newPage, seedDevice, serveApp, storedSignIn } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const SERVICE_PORT = 8891;
-const APP_PORT = 4291;
-const DIST = 'dist-bench-open';
-const APP = `http://127.0.0.1:${APP_PORT}/`;
-const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 const REQUEST_GOAL_MS = 120;
 const FRAME_MS = 1000 / 60;
 /** A user's first tap comes a moment after the shell shows; idle-time work may run meanwhile. */
@@ -66,41 +60,7 @@ const SCREENS = [
   rowEntry(products, 'product-item', 'edit_key'),
 ].filter((screen) => process.argv.length <= 2 || process.argv.slice(2).some((word) => screen.name.toLowerCase().includes(word.toLowerCase())));
 
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', DIST, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_API_BASE_URL: `${SERVICE}/api` },
-});
-
-const servers = [
-  spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'dev-service/main.ts'], { env: { ...process.env, PORT: String(SERVICE_PORT) }, stdio: 'ignore' }),
-  spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--outDir', DIST, '--port', String(APP_PORT), '--host', '127.0.0.1', '--strictPort', '--bypass-lock'], { stdio: 'ignore' }),
-];
-const stopServers = () => servers.forEach((server) => server.kill('SIGTERM'));
-process.on('exit', stopServers);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not start`);
-}
-await waitFor(APP);
-await waitFor(`${SERVICE}/__control/log`);
-
-async function storedSignIn() {
-  const answer = await fetch(`${SERVICE}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: 'demo@corventa.test', password: 'Demo#2026', device_token: 'bench' }),
-  });
-  const body = await answer.json();
-  return { token: body?.result?.access_token ?? '', slug: body?.result?.user?.tenant?.slug ?? 'quornel' };
-}
+const { app: APP, service: SERVICE, stop: stopServers } = await serveApp({ dist: 'dist-bench-open', appPort: 4291, servicePort: 8891 });
 
 /** In the page: each request to the service with the moment its answer arrived, and every DOM change. */
 function instrument() {
@@ -114,9 +74,10 @@ function instrument() {
     entry.answered = performance.now();
     return answer;
   };
-  // The frame after a change is when it is drawn.
-  const observer = new MutationObserver((records) => {
-    if (timing.tap === Infinity) return;
+  // The frame after a change is when it is drawn. Taking a page or tab away draws nothing new.
+  const observer = new MutationObserver((all) => {
+    const records = all.filter((record) => record.type !== 'childList' || record.addedNodes.length > 0);
+    if (timing.tap === Infinity || records.length === 0) return;
     const changedAt = performance.now();
     const newPage = records.some((record) => [...record.addedNodes].some((node) => node.nodeName === 'SECTION'));
     requestAnimationFrame(() => {
@@ -128,30 +89,16 @@ function instrument() {
   document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true }));
 }
 
-const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+const browser = await launchBrowser();
 
 /** One cold opening; null when the screen is not built yet (a placeholder) or cannot be reached. */
 async function measure(screen, { throttle, signIn }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const { context, page, cdp } = await newPage(browser, throttle ? 4 : 1);
   try {
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(
-      ([slug, token]) => {
-        localStorage.clear();
-        const plain = { onboardingComplete: 'true', keep_me_logged_in: 'true', tenant_slug: slug, language_code: 'en', country_code: 'US' };
-        for (const [key, value] of Object.entries(plain)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-        localStorage.setItem('capacitor-storage_access_token', JSON.stringify(token));
-      },
-      [signIn.slug, signIn.token],
-    );
+    const device = { onboardingComplete: 'true', keep_me_logged_in: 'true', tenant_slug: signIn.slug, language_code: 'en', country_code: 'US' };
+    await seedDevice(page, device, signIn.token);
     await page.addInitScript(instrument);
     await page.goto(APP, { waitUntil: 'commit' });
     await bar(page).waitFor({ timeout: 30_000 });
@@ -205,7 +152,7 @@ const stats = (values) => {
 const show = (stat) => (stat ? `${stat.min.toFixed(0)}/${stat.median.toFixed(0)}/${stat.max.toFixed(0)}` : '—');
 
 const results = [];
-const signIn = await storedSignIn();
+const signIn = await storedSignIn(SERVICE);
 for (const screen of SCREENS) {
   const row = { screen: screen.name };
   for (const throttle of [false, true]) {

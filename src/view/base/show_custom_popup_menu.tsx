@@ -6,6 +6,7 @@ import type { PopupModel } from '../../data/model/body/popup_model';
 import { appNavigator } from '../../helper/navigator';
 import { messages, tr } from '../../util/messages';
 import { showAppDialog } from './app_dialog';
+import { openBeforeClosing } from './open_before_closing';
 import { ELEMENT_FONT, useElementColors } from './element_style';
 import { TintedSvg } from './tinted_svg';
 
@@ -29,20 +30,20 @@ export function popupMenuGeometry(rect: { left: number; top: number; width: numb
 
 /**
  * Shows the row menu next to the tapped element; completes when it has closed.
- * Choosing an entry first closes the menu, then opens its route or its dialog.
+ * Choosing an entry opens its route or its dialog, then closes the menu.
  */
 export function showPopupMenu(anchor: Element, items: readonly PopupModel[], { addTopHeight = 0 }: { addTopHeight?: number } = {}): Promise<void> {
   if (items.length === 0) return Promise.resolve();
   const isRtl = messages.direction === 'rtl';
   const geometry = popupMenuGeometry(anchor.getBoundingClientRect(), isRtl, addTopHeight);
-  const choose = (item: PopupModel, close: () => void) => {
-    close();
-    if (item.isRoute) {
-      if (item.route) appNavigator.push(item.route);
-    } else if (item.dialog) {
-      showAppDialog(item.dialog);
-    }
-  };
+  const choose = (item: PopupModel, close: () => void) =>
+    openBeforeClosing(() => {
+      if (item.isRoute) {
+        if (item.route) appNavigator.push(item.route);
+      } else if (item.dialog) {
+        showAppDialog(item.dialog);
+      }
+    }, close);
   const handle = appNavigator.showOverlay((close) => (
     <PopupMenu items={items} geometry={geometry} onClose={close} onChoose={(item) => choose(item, close)} />
   ));

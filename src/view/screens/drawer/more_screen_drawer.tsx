@@ -11,6 +11,7 @@ import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { showAppDialog } from '../../base/app_dialog';
 import { ConfirmationDialog } from '../../base/confirmation_dialog';
+import { openBeforeClosing } from '../../base/open_before_closing';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { TintedSvg } from '../../base/tinted_svg';
 
@@ -100,11 +101,11 @@ export const MoreScreenDrawer = observer(function MoreScreenDrawer({ onClose }: 
     void permissionController.getPermission().then(() => permissionController.getPermissionInfo());
   }, []);
 
-  const open = (index: number) => {
-    onClose();
-    homeController.selectMenuItem(index);
-    appNavigator.push(homeController.menuItems[index].route);
-  };
+  const open = (index: number) =>
+    openBeforeClosing(() => {
+      homeController.selectMenuItem(index);
+      appNavigator.push(homeController.menuItems[index].route);
+    }, onClose);
   const logout = () => {
     onClose();
     confirmLogout(theme.palette.error.main);

@@ -22,6 +22,12 @@ const TABS = [
   { icon: 'assets/icon/product_icon.svg', label: 'products_key', page: () => <ProductScreen showBack={false} /> },
 ] as const;
 
+/** The tab shown, and which opening of a tab it is. */
+interface TabOpening {
+  readonly index: number;
+  readonly opening: number;
+}
+
 const BAR_HEIGHT = 75;
 const physicalSides = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
 const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
@@ -81,7 +87,14 @@ function BarButton({ selected, icon, label, onTap, ...aria }: BarButtonProps) {
 export const Navbar = observer(function Navbar() {
   const colors = useElementColors();
   const theme = useTheme();
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tab, setTab] = useState<TabOpening>({ index: 0, opening: 0 });
+  // The tab just left stays, hidden, until the new one is up: the new tab's first
+  // request then leaves without waiting for the old page's teardown (the
+  // dashboard's charts take a while to take apart).
+  const [leavingTab, setLeavingTab] = useState<TabOpening | null>(null);
+  useEffect(() => {
+    if (leavingTab) setLeavingTab(null);
+  }, [leavingTab]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's content is built anew at each opening and dropped once it has slid out.
   const [drawerContent, setDrawerContent] = useState(false);
@@ -105,16 +118,31 @@ export const Navbar = observer(function Navbar() {
   useEffect(() => () => drawerEntry.current?.close(), []);
 
   const onTapNav = (index: number) => {
-    if (!drawerOpen) setTabIndex(index);
+    if (drawerOpen || index === tab.index) return;
+    setLeavingTab(tab);
+    // Each opening is a new key, so a tab shown again is built anew.
+    setTab({ index, opening: tab.opening + 1 });
   };
 
   const isRtl = RTL_LANGUAGES.includes(messages.languageCode);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: theme.palette.background.default }}>
-      <div key={tabIndex} data-tab={TABS[tabIndex].label} style={{ position: 'absolute', inset: 0 }}>
-        {TABS[tabIndex].page()}
-      </div>
+      {[leavingTab, tab].map((shown) => {
+        if (!shown) return null;
+        const current = shown === tab;
+        return (
+          <div
+            key={shown.opening}
+            data-tab={current ? TABS[shown.index].label : undefined}
+            aria-hidden={current ? undefined : true}
+            inert={!current}
+            style={{ position: 'absolute', inset: 0, visibility: current ? undefined : 'hidden' }}
+          >
+            {TABS[shown.index].page()}
+          </div>
+        );
+      })}
       <div
         aria-hidden
         style={{
@@ -143,14 +171,14 @@ export const Navbar = observer(function Navbar() {
           boxShadow: '0 6px 24px rgba(0,0,0,0.12)',
         }}
       >
-        {TABS.map((tab, index) => (
+        {TABS.map((entry, index) => (
           <BarButton
-            key={tab.label}
-            selected={index === tabIndex}
-            icon={tab.icon}
-            label={tr(tab.label)}
+            key={entry.label}
+            selected={index === tab.index}
+            icon={entry.icon}
+            label={tr(entry.label)}
             onTap={() => onTapNav(index)}
-            aria-current={index === tabIndex ? 'page' : undefined}
+            aria-current={index === tab.index ? 'page' : undefined}
           />
         ))}
         <BarButton
