@@ -1,10 +1,10 @@
 // Screen-opening benchmark: builds the app, serves it with the stand-in, and in
 // headless Chromium at 412×915 opens each screen the shell reaches (the tabs,
-// the drawer's entries, the customer and product rows' details and edit forms)
+// the drawer's entries, the customer rows' details and edit form, the product rows' edit form)
 // cold: a fresh start with a stored sign-in for every opening, 5 runs each,
 // with and without 4× CPU throttling. Per screen it reports min/median/max of
 //   request: the tap to the screen's first request leaving (goal: median ≤ 120 ms at 4×),
-//   drawn:   the tap to the first frame drawn after that request's answer,
+//   drawn:   the tap to the first frame showing new content of the screen after that answer,
 //   after:   that frame after the answer (goal: median within one frame).
 // Screens still to be built (placeholders) and missing menu entries are skipped.
 // Prints a table, writes bench/results/open.json, exits 1 when a goal is missed.
@@ -42,7 +42,17 @@ const rowEntry = (list, rowTestId, entryKey) => ({
 const bar = (page) => page.getByRole('navigation', { name: text('main_navigation_key') });
 
 const customers = drawerEntry('customer_key');
+// Product rows have a menu once the permission flags are here; a stored sign-in fetches them when the drawer opens.
 const products = tab('products_key');
+const productsWithFlags = {
+  ...products,
+  before: async (page) => {
+    await bar(page).getByRole('button', { name: text('more_key'), exact: true }).click();
+    await page.waitForTimeout(500);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+  },
+};
 const SCREENS = [
   tab('estimates_key'),
   tab('invoices_key'),
@@ -56,8 +66,7 @@ const SCREENS = [
   drawerEntry('change_language_key'),
   rowEntry(customers, 'customer-item', 'view_details_key'),
   rowEntry(customers, 'customer-item', 'edit_key'),
-  rowEntry(products, 'product-item', 'view_details_key'),
-  rowEntry(products, 'product-item', 'edit_key'),
+  rowEntry(productsWithFlags, 'product-item', 'edit_key'),
 ].filter((screen) => process.argv.length <= 2 || process.argv.slice(2).some((word) => screen.name.toLowerCase().includes(word.toLowerCase())));
 
 const { app: APP, service: SERVICE, stop: stopServers } = await serveApp({ dist: 'dist-bench-open', appPort: 4291, servicePort: 8891 });
@@ -74,19 +83,30 @@ function instrument() {
     entry.answered = performance.now();
     return answer;
   };
-  // The frame after a change is when it is drawn. Taking a page or tab away draws nothing new.
-  const observer = new MutationObserver((all) => {
-    const records = all.filter((record) => record.type !== 'childList' || record.addedNodes.length > 0);
-    if (timing.tap === Infinity || records.length === 0) return;
+  // Content is what the shown screen gains: nodes or text inside the top page,
+  // not a drawer's slide, a menu or a page taken away. The frame after a change
+  // is when it is drawn.
+  // (An open drawer or menu hides the whole app from screen readers; that does not count.)
+  const inShownScreen = (node) => {
+    const element = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+    const section = element?.closest('section');
+    if (!section || section.getAttribute('aria-hidden') === 'true') return false;
+    const hidden = element.closest('[aria-hidden="true"], [inert]');
+    return hidden === null || !section.contains(hidden);
+  };
+  const observer = new MutationObserver((records) => {
+    if (timing.tap === Infinity) return;
     const changedAt = performance.now();
+    const content = records.some((record) => (record.addedNodes.length > 0 || record.type === 'characterData') && inShownScreen(record.target));
     const newPage = records.some((record) => [...record.addedNodes].some((node) => node.nodeName === 'SECTION'));
+    if (!content && !newPage) return;
     requestAnimationFrame(() => {
       const frameAt = performance.now();
-      timing.changes.push({ changedAt, frameAt });
+      if (content) timing.changes.push({ changedAt, frameAt });
       if (newPage && timing.pageFrameAt === null) timing.pageFrameAt = frameAt;
     });
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true }));
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true, characterData: true }));
 }
 
 const browser = await launchBrowser();

@@ -46,6 +46,13 @@ test('first openings send their request soon after the tap, with no loading step
   await watchTiming(page);
   await openSignedInShell(page);
 
+  // The tab left behind is taken away once the new one is up.
+  const home = await page.locator('[data-tab="home_key"]').elementHandle();
+  await bar(page).getByRole('button', { name: 'Invoices' }).click();
+  expect(await tapToRequest(page, /\/api\/v1\/mobile\/invoices(\?|$)/)).toBeLessThan(300);
+  await expect(page.getByTestId('invoice-item').first()).toBeVisible();
+  expect(await home?.evaluate((element) => element.isConnected)).toBe(false);
+
   await tapDrawerEntry(page, 'Customers');
   expect(await tapToRequest(page, /\/api\/v1\/mobile\/customers(\?|$)/)).toBeLessThan(300);
   await expect(rows(page)).toHaveCount(10);

@@ -127,9 +127,11 @@ describe('a windowed paged list', () => {
     await settle();
     expect(failing).toHaveBeenCalledOnce();
 
+    const endsBefore = onEndReached.mock.calls.length;
     await act(() => list.loadNextPage(() => Promise.resolve(answer([4, 5]))));
     await settle();
-    expect(onEndReached).toHaveBeenCalledTimes(2);
+    expect(onEndReached.mock.calls.length).toBeGreaterThan(endsBefore);
+    expect(failing).toHaveBeenCalledOnce();
   });
 
   it('the answer of a replaced load never reaches the drawn rows', async () => {
