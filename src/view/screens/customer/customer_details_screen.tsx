@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -53,6 +53,8 @@ const DetailsBody = observer(function DetailsBody({ controller, details }: { con
   const rtl = messages.direction === 'rtl';
   const [tab, setTab] = useState(0);
   const [viewport, pager] = useEmblaCarousel({ direction: rtl ? 'rtl' : 'ltr', startIndex: 0 });
+  // The tabs beside the shown one are filled in right after the page is first drawn, so the answers show at once.
+  const besideShown = useDeferredValue(true, false);
 
   useEffect(() => {
     if (!pager) return;
@@ -104,7 +106,7 @@ const DetailsBody = observer(function DetailsBody({ controller, details }: { con
               aria-hidden={index !== tab}
               style={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
             >
-              <View controller={controller} />
+              {(index === tab || besideShown) && <View controller={controller} />}
             </div>
           ))}
         </div>
