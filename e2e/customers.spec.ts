@@ -258,6 +258,9 @@ test('a failed delete keeps its dialog open', async ({ page }) => {
   await openRowMenu(rows(page).filter({ hasText: 'Anna Kowalska' }));
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Are you sure you want to delete?' });
+  // The dialog opens over the menu, which then closes without taking the focus out of the dialog.
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
   await screenshot(page, 'customer-delete-dialog-en');
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(messageBar(page)).toHaveText('The customer has invoices.');

@@ -30,20 +30,23 @@ export function popupMenuGeometry(rect: { left: number; top: number; width: numb
 
 /**
  * Shows the row menu next to the tapped element; completes when it has closed.
- * Choosing an entry opens its route or its dialog, then closes the menu.
+ * Choosing an entry opens its route, then closes the menu; or closes the menu, then opens its dialog.
  */
 export function showPopupMenu(anchor: Element, items: readonly PopupModel[], { addTopHeight = 0 }: { addTopHeight?: number } = {}): Promise<void> {
   if (items.length === 0) return Promise.resolve();
   const isRtl = messages.direction === 'rtl';
   const geometry = popupMenuGeometry(anchor.getBoundingClientRect(), isRtl, addTopHeight);
-  const choose = (item: PopupModel, close: () => void) =>
-    openBeforeClosing(() => {
-      if (item.isRoute) {
-        if (item.route) appNavigator.push(item.route);
-      } else if (item.dialog) {
-        showAppDialog(item.dialog);
-      }
-    }, close);
+  const choose = (item: PopupModel, close: () => void) => {
+    if (item.isRoute) {
+      const route = item.route;
+      if (route) openBeforeClosing(() => appNavigator.push(route), close);
+      else close();
+      return;
+    }
+    // A dialog opens after the menu has closed: the menu hands the focus back as it goes, which would take it out of the dialog.
+    close();
+    if (item.dialog) showAppDialog(item.dialog);
+  };
   const handle = appNavigator.showOverlay((close) => (
     <PopupMenu items={items} geometry={geometry} onClose={close} onChoose={(item) => choose(item, close)} />
   ));
