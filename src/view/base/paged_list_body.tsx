@@ -30,35 +30,36 @@ function PagedListBodyView<Row extends { readonly id: number | string | null }>(
   loadFailed = false,
   onRetry,
 }: PagedListBodyProps<Row>) {
-  if (!isLoading && loadFailed && rows.length === 0 && onRetry) {
+  if (isLoading) {
+    return (
+      <div style={centred}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  if (loadFailed && rows.length === 0 && onRetry) {
     return (
       <div style={{ ...centred, paddingBottom: endSpace }}>
         <LoadFailedView onRetry={onRetry} />
       </div>
     );
   }
-  if (!isLoading && rows.length === 0) {
+  if (rows.length === 0) {
     return (
       <div style={{ ...centred, paddingBottom: endSpace }}>
         <NothingToShowHere />
       </div>
     );
   }
-  // The rows' window is set up while the first page loads, so the page's rows are drawn as soon as they arrive.
   return (
     <>
-      {isLoading && (
-        <div style={centred}>
-          <LoadingIndicator />
-        </div>
-      )}
-      <WindowedRows rows={isLoading ? [] : rows} rowKey={(row, index) => row.id ?? `row-${index}`} renderRow={renderRow} />
+      <WindowedRows rows={rows} rowKey={(row, index) => row.id ?? `row-${index}`} renderRow={renderRow} />
       {isPaginateLoading && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: '15px 0' }}>
           <LoadingIndicator />
         </div>
       )}
-      {!isLoading && <div aria-hidden style={{ flexShrink: 0, height: endSpace }} />}
+      <div aria-hidden style={{ flexShrink: 0, height: endSpace }} />
     </>
   );
 }

@@ -127,11 +127,9 @@ describe('a windowed paged list', () => {
     await settle();
     expect(failing).toHaveBeenCalledOnce();
 
-    const endsBefore = onEndReached.mock.calls.length;
     await act(() => list.loadNextPage(() => Promise.resolve(answer([4, 5]))));
     await settle();
-    expect(onEndReached.mock.calls.length).toBeGreaterThan(endsBefore);
-    expect(failing).toHaveBeenCalledOnce();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
   it('the answer of a replaced load never reaches the drawn rows', async () => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 
 /** The scroll box of the paged list around the rows, and what reaching its end does; set by `PagedListView`. */
 export interface ScrollArea {
@@ -17,17 +17,6 @@ export function isScrolledToEnd(box: Pick<HTMLElement, 'scrollHeight' | 'clientH
 
 /** Extra rows drawn beyond each edge of the screen, so a fast flick never shows a gap. */
 const OVERSCAN = 6;
-
-/**
- * A row's height, as the resize observer reports it once the row is laid out;
- * until then what it measured before, or the guess. Reading the height as the
- * row is put in the page would lay the whole page out there and then.
- */
-function rowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
-  if (entry || typeof ResizeObserver === 'undefined') return measureElement(element, entry, instance);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
 
 export interface WindowedRowsProps<Row> {
   readonly rows: readonly Row[];
@@ -49,12 +38,18 @@ export interface WindowedRowsProps<Row> {
  */
 export function WindowedRows<Row>({ rows, rowKey, renderRow, estimatedRowHeight = 96, gap = 10, inlinePadding = 10 }: WindowedRowsProps<Row>) {
   const { box: scrollBox, onEndReached, endMargin } = useContext(ScrollBoxContext);
+  // Rows that do not fill the box can never be scrolled to its end: when more rows
+  // arrive and the list still ends on screen, that counts as reaching the end. A
+  // failed page adds no rows, so it is not asked for again and again.
+  useEffect(() => {
+    if (scrollBox && onEndReached && isScrolledToEnd(scrollBox, endMargin)) onEndReached();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change in the number of rows counts
+  }, [rows.length, scrollBox]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders this component itself on every scroll
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollBox,
     estimateSize: () => estimatedRowHeight,
-    measureElement: rowHeight,
     getItemKey: (index) => rowKey(rows[index], index),
     overscan: OVERSCAN,
     gap,
@@ -62,47 +57,21 @@ export function WindowedRows<Row>({ rows, rowKey, renderRow, estimatedRowHeight 
     // Before the box is measured, draw what a phone screen would show.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
-  const totalSize = virtualizer.getTotalSize();
-  // Rows that do not fill the box can never be scrolled to its end: when rows
-  // arrive, or are laid out, and the list still ends on screen, that counts as
-  // reaching the end. A failed page adds no rows, so it is not asked for again and again.
-  useEffect(() => {
-    if (scrollBox && onEndReached && isScrolledToEnd(scrollBox, endMargin)) onEndReached();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the rows and their laid-out height count
-  }, [rows.length, totalSize, scrollBox]);
 
-  const items = virtualizer.getVirtualItems();
-  // The drawn rows stand in the normal flow, moved down together to the first
-  // one's place: a row whose height is still a guess never overlaps the next.
   return (
-    <div style={{ position: 'relative', flexShrink: 0, height: totalSize }}>
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          position: 'absolute',
-          top: 0,
-          insetInline: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap,
-          transform: `translateY(${items[0]?.start ?? 0}px)`,
-        }}
-      >
-        {items.map((item) => (
-          <li
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            aria-setsize={rows.length}
-            aria-posinset={item.index + 1}
-            style={{ paddingInline: inlinePadding }}
-          >
-            {renderRow(rows[item.index])}
-          </li>
-        ))}
-      </ul>
-    </div>
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <li
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          aria-setsize={rows.length}
+          aria-posinset={item.index + 1}
+          style={{ position: 'absolute', top: 0, insetInline: 0, paddingInline: inlinePadding, transform: `translateY(${item.start}px)` }}
+        >
+          {renderRow(rows[item.index])}
+        </li>
+      ))}
+    </ul>
   );
 }
