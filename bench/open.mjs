@@ -25,7 +25,7 @@ const text = (key) => en[key] ?? key;
 const tab = (key) => ({ name: `tab ${text(key)}`, tap: (page) => bar(page).getByRole('button', { name: text(key), exact: true }) });
 const drawerEntry = (key) => ({
   name: `drawer ${text(key)}`,
-  before: (page) => bar(page).getByRole('button', { name: text('more_key'), exact: true }).click(),
+  before: (page) => openDrawer(page),
   tap: (page) => page.getByRole('dialog').getByRole('button', { name: text(key), exact: true }),
 });
 const rowEntry = (list, rowTestId, entryKey) => ({
@@ -40,6 +40,7 @@ const rowEntry = (list, rowTestId, entryKey) => ({
   tap: (page) => page.getByRole('menuitem', { name: text(entryKey), exact: true }),
 });
 const bar = (page) => page.getByRole('navigation', { name: text('main_navigation_key') });
+const openDrawer = (page) => bar(page).getByRole('button', { name: text('more_key'), exact: true }).click();
 
 const customers = drawerEntry('customer_key');
 // Product rows have a menu once the permission flags are here; a stored sign-in fetches them when the drawer opens.
@@ -47,7 +48,7 @@ const products = tab('products_key');
 const productsWithFlags = {
   ...products,
   before: async (page) => {
-    await bar(page).getByRole('button', { name: text('more_key'), exact: true }).click();
+    await openDrawer(page);
     await page.waitForTimeout(500);
     await page.keyboard.press('Escape');
     await page.waitForTimeout(500);
