@@ -75,3 +75,41 @@ it('redraws the list when the rows change and offers a retry after a failed load
   fireEvent.click(screen.getByRole('button', { name: /retry/i }));
   expect(loadFirstPage).toHaveBeenCalledTimes(2);
 });
+
+it('never draws the rows an earlier opening left before its own load has started', () => {
+  const drawnBeforeLoad: string[] = [];
+  const drawn: string[] = [];
+  const state = observable({ rows: [{ id: 1, name: 'Stale' }] as Row[], isLoading: false, isPaginateLoading: false, loadFailed: false });
+  const loadFirstPage = () => {
+    drawnBeforeLoad.push(...drawn);
+    runInAction(() => {
+      state.rows = [];
+      state.isLoading = true;
+    });
+  };
+  renderThemed(
+    <PagedListScreen<Row>
+      title="Things"
+      actions={[]}
+      data-testid="thing-list"
+      loadFirstPage={loadFirstPage}
+      loadNextPage={() => undefined}
+      list={() => state}
+      renderRow={(row) => {
+        drawn.push(row.name);
+        return <span>{row.name}</span>;
+      }}
+    />,
+  );
+  expect(drawnBeforeLoad).toEqual([]);
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+  act(() => {
+    runInAction(() => {
+      state.rows = [{ id: 2, name: 'Fresh' }];
+      state.isLoading = false;
+    });
+  });
+  expect(screen.getByText('Fresh')).toBeInTheDocument();
+  expect(drawn).not.toContain('Stale');
+});

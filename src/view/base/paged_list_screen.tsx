@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appNavigator } from '../../helper/navigator';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomAppBarActionButton } from './custom_appbar_action';
 import { PagedListBody } from './paged_list_body';
 import { PagedListView } from './paged_list_view';
+import { useOpeningLoad } from './use_opening_load';
 
 /** An app bar button that opens `route`; left out unless `shown`. */
 export interface ListBarAction {
@@ -41,17 +42,24 @@ export interface PagedListScreenProps<Row> {
 
 type Row = { readonly id: number | string | null };
 
+type ListAreaProps<R extends Row> = Pick<PagedListScreenProps<R>, 'list' | 'renderRow' | 'endSpace'> & {
+  readonly onRetry: () => void;
+  /** Before this opening's load, the rows are an earlier opening's. */
+  readonly loadStarted: boolean;
+};
+
 const ListArea = observer(function ListArea<R extends Row>({
   list,
   renderRow,
   endSpace,
   onRetry,
-}: Pick<PagedListScreenProps<R>, 'list' | 'renderRow' | 'endSpace'> & { readonly onRetry: () => void }) {
+  loadStarted,
+}: ListAreaProps<R>) {
   const { rows, isLoading, isPaginateLoading, loadFailed } = list();
   return (
     <PagedListBody
       rows={rows}
-      isLoading={isLoading}
+      isLoading={!loadStarted || isLoading}
       isPaginateLoading={isPaginateLoading}
       loadFailed={loadFailed}
       onRetry={onRetry}
@@ -59,15 +67,11 @@ const ListArea = observer(function ListArea<R extends Row>({
       endSpace={endSpace}
     />
   );
-}) as <R extends Row>(props: Pick<PagedListScreenProps<R>, 'list' | 'renderRow' | 'endSpace'> & { readonly onRetry: () => void }) => ReactNode;
+}) as <R extends Row>(props: ListAreaProps<R>) => ReactNode;
 
 /** A list screen: its app bar with the allowed actions over a paged list that loads its first page on each opening. */
 function PagedListScreenView<R extends Row>({ title, showBack = true, actions, loadFirstPage, loadNextPage, list, renderRow, endSpace, ...rest }: PagedListScreenProps<R>) {
-  // Each opening loads once, whatever callbacks later renders pass.
-  const firstLoad = useRef(loadFirstPage);
-  useEffect(() => {
-    firstLoad.current();
-  }, []);
+  const loadStarted = useOpeningLoad(loadFirstPage);
 
   const barActions = actions
     .filter((action) => action.shown)
@@ -80,7 +84,7 @@ function PagedListScreenView<R extends Row>({ title, showBack = true, actions, l
       <CustomAppBar title={title} showBackButton={showBack} actions={barActions} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView data-testid={rest['data-testid']} onRefresh={loadFirstPage} onEndReached={loadNextPage}>
-          <ListArea list={list} renderRow={renderRow} endSpace={endSpace} onRetry={loadFirstPage} />
+          <ListArea list={list} renderRow={renderRow} endSpace={endSpace} onRetry={loadFirstPage} loadStarted={loadStarted} />
         </PagedListView>
       </div>
     </main>

@@ -11,6 +11,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
+import { useOpeningLoad } from '../../base/use_opening_load';
 import { CustomerAvatar } from './widget/customer_item';
 import { CustomerPaymentSummary } from './widget/customer_payment_summary';
 import { EstimateListView, InvoiceListView, TransactionListView } from './widget/customer_tab_lists';
@@ -29,9 +30,10 @@ export const CustomerDetailsScreen = observer(function CustomerDetailsScreen() {
     void controller.getCustomerTransactionDetails();
     void controller.getCustomerDetails();
   };
-  useEffect(loadAll, [controller]);
+  // Until this opening's loads have started, the details are the customer shown before.
+  const loadStarted = useOpeningLoad(loadAll);
 
-  const loading = controller.isDetailsLoading || controller.isInvoiceLoading || controller.isEstimateLoading || controller.isTransactionLoading;
+  const loading = !loadStarted || controller.isDetailsLoading || controller.isInvoiceLoading || controller.isEstimateLoading || controller.isTransactionLoading;
   const details = controller.customerDetailsModel;
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { InvoiceController } from '../../../controller/invoice_controller';
 import { PermissionController } from '../../../controller/permission_controller';
 import { appNavigator } from '../../../helper/navigator';
@@ -9,18 +8,20 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
 import { PagedListBody } from '../../base/paged_list_body';
 import { PagedListView } from '../../base/paged_list_view';
+import { useOpeningLoad } from '../../base/use_opening_load';
 import { InvoiceItem } from './widget/invoice_item';
 
 /** Room below the last card, clear of the floating bottom bar. */
 const BOTTOM_BAR_CLEARANCE = 85;
 
-const InvoiceListArea = observer(function InvoiceListArea() {
+/** Until this opening's load has started, the rows are an earlier opening's. */
+const InvoiceListArea = observer(function InvoiceListArea({ loadStarted }: { readonly loadStarted: boolean }) {
   const controller = find(InvoiceController);
   const rows = controller.invoiceList;
   return (
     <PagedListBody
       rows={rows}
-      isLoading={controller.isLoading}
+      isLoading={!loadStarted || controller.isLoading}
       isPaginateLoading={controller.isPaginateLoading}
       loadFailed={controller.loadFailed}
       onRetry={() => void controller.getInvoice()}
@@ -38,9 +39,7 @@ export const InvoiceScreen = observer(function InvoiceScreen({ showBack = true }
   const controller = find(InvoiceController);
   const permissions = find(PermissionController);
 
-  useEffect(() => {
-    void controller.getInvoice();
-  }, [controller]);
+  const loadStarted = useOpeningLoad(() => void controller.getInvoice());
 
   const actions = [];
   if (permissions.hasPermission('create_invoices')) {
@@ -59,7 +58,7 @@ export const InvoiceScreen = observer(function InvoiceScreen({ showBack = true }
       <CustomAppBar title={tr('invoice_list_key')} showBackButton={showBack} actions={actions} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedListView data-testid="invoice-list" onRefresh={() => void controller.getInvoice()} onEndReached={() => controller.loadNextPageIfAny()}>
-          <InvoiceListArea />
+          <InvoiceListArea loadStarted={loadStarted} />
         </PagedListView>
       </div>
     </main>

@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { NotificationController } from '../../../controller/notification_controller';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { PagedListBody } from '../../base/paged_list_body';
 import { PagedListView } from '../../base/paged_list_view';
+import { useOpeningLoad } from '../../base/use_opening_load';
 import { NotificationItem } from './widget/notification_item';
 
 /** A next page is asked for this close to the end of the list. */
 const NEXT_PAGE_MARGIN = 50;
 
-const NotificationListArea = observer(function NotificationListArea() {
+/** Until this opening's load has started, the rows are an earlier opening's. */
+const NotificationListArea = observer(function NotificationListArea({ loadStarted }: { readonly loadStarted: boolean }) {
   const controller = find(NotificationController);
   return (
     <PagedListBody
       rows={controller.notificationList}
-      isLoading={controller.isLoading}
+      isLoading={!loadStarted || controller.isLoading}
       isPaginateLoading={controller.isPaginateLoading}
       loadFailed={controller.notifications.loadFailed}
       onRetry={() => void controller.getNotification()}
@@ -28,9 +29,7 @@ const NotificationListArea = observer(function NotificationListArea() {
 /** The signed-in user's notifications, page by page; each opening starts from the first page. */
 export const NotificationListScreen = observer(function NotificationListScreen() {
   const controller = find(NotificationController);
-  useEffect(() => {
-    void controller.getNotification();
-  }, [controller]);
+  const loadStarted = useOpeningLoad(() => void controller.getNotification());
   return (
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomAppBar title={tr('notifications_key')} showBackButton />
@@ -43,7 +42,7 @@ export const NotificationListScreen = observer(function NotificationListScreen()
             if (controller.notifications.canLoadMore) void controller.getNotification(true);
           }}
         >
-          <NotificationListArea />
+          <NotificationListArea loadStarted={loadStarted} />
         </PagedListView>
       </div>
     </main>
