@@ -2,7 +2,8 @@
 // headless Chromium at 412×915 opens each screen the shell reaches (the tabs,
 // the drawer's entries, the customer rows' details and edit form, the product rows' edit form)
 // cold: a fresh start with a stored sign-in for every opening, 5 runs each,
-// with and without 4× CPU throttling. Per screen it reports min/median/max of
+// with and without 4× CPU throttling. BENCH_OPENING=second measures a second
+// opening instead: the screen opened and left once in that start, then opened again. Per screen it reports min/median/max of
 //   request: the tap to the screen's first request leaving (goal: median ≤ 120 ms at 4×),
 //   drawn:   the tap to the first frame showing new content of the screen after that answer,
 //   after:   that frame after the answer (goal: median within one frame).
@@ -13,6 +14,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { launchBrowser, newPage, seedDevice, serveApp, storedSignIn } from './harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SECOND_OPENING = process.env.BENCH_OPENING === 'second';
 const REQUEST_GOAL_MS = 120;
 const FRAME_MS = 1000 / 60;
 /** A user's first tap comes a moment after the shell shows; idle-time work may run meanwhile. */
@@ -21,24 +23,42 @@ const SETTLE_MS = 1000;
 const en = JSON.parse(readFileSync('public/assets/language/en.json', 'utf8'));
 const text = (key) => en[key] ?? key;
 
-/** How each screen is reached: `before` brings the app to the tap, `tap` finds what is tapped. */
-const tab = (key) => ({ name: `tab ${text(key)}`, tap: (page) => bar(page).getByRole('button', { name: text(key), exact: true }) });
+/**
+ * How each screen is reached: `before` brings the app to the tap, `tap` finds
+ * what is tapped; `leave` goes back from the screen and `again` brings the app
+ * to the tap once more.
+ */
+const tab = (key) => ({
+  name: `tab ${text(key)}`,
+  tap: (page) => bar(page).getByRole('button', { name: text(key), exact: true }),
+  leave: (page) => bar(page).getByRole('button', { name: text('home_key'), exact: true }).click(),
+});
+const backFromPage = (page) => page.locator('section:not([aria-hidden="true"])').getByRole('button', { name: text('back_key'), exact: true }).first().click();
 const drawerEntry = (key) => ({
   name: `drawer ${text(key)}`,
   before: (page) => openDrawer(page),
   tap: (page) => page.getByRole('dialog').getByRole('button', { name: text(key), exact: true }),
+  leave: backFromPage,
+  again: (page) => openDrawer(page),
 });
-const rowEntry = (list, rowTestId, entryKey) => ({
-  name: `${list.name.replace(/^\w+ /, '')} row ${text(entryKey)}`,
-  before: async (page) => {
-    await list.before?.(page);
-    await list.tap(page).click();
+const rowEntry = (list, rowTestId, entryKey) => {
+  const openRowMenu = async (page) => {
     const row = page.locator(`section:not([aria-hidden="true"]) [data-testid="${rowTestId}"]`).first();
     await row.waitFor({ timeout: 10_000 });
     await row.click();
-  },
-  tap: (page) => page.getByRole('menuitem', { name: text(entryKey), exact: true }),
-});
+  };
+  return {
+    name: `${list.name.replace(/^\w+ /, '')} row ${text(entryKey)}`,
+    before: async (page) => {
+      await list.before?.(page);
+      await list.tap(page).click();
+      await openRowMenu(page);
+    },
+    tap: (page) => page.getByRole('menuitem', { name: text(entryKey), exact: true }),
+    leave: backFromPage,
+    again: openRowMenu,
+  };
+};
 const bar = (page) => page.getByRole('navigation', { name: text('main_navigation_key') });
 const openDrawer = (page) => bar(page).getByRole('button', { name: text('more_key'), exact: true }).click();
 
@@ -125,6 +145,15 @@ async function measure(screen, { throttle, signIn }) {
     await bar(page).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(SETTLE_MS);
     await screen.before?.(page);
+    if (SECOND_OPENING) {
+      if ((await screen.tap(page).count()) === 0) return null;
+      await page.waitForTimeout(300);
+      await screen.tap(page).click();
+      await page.waitForTimeout(2000);
+      await screen.leave(page);
+      await page.waitForTimeout(1000);
+      await screen.again?.(page);
+    }
     const target = screen.tap(page);
     if ((await target.count().catch(() => 0)) === 0) await target.waitFor({ timeout: 3000 }).catch(() => undefined);
     if ((await target.count()) === 0) return null;
@@ -200,7 +229,7 @@ await browser.close();
 stopServers();
 
 const misses = [];
-console.info(`\nOpening a screen cold, ${RUNS} runs, min/median/max in ms (request: tap → first request; drawn: tap → first frame after its answer; after: that frame after the answer)`);
+console.info(`\nOpening a screen ${SECOND_OPENING ? 'a second time' : 'cold'}, ${RUNS} runs, min/median/max in ms (request: tap → first request; drawn: tap → first frame after its answer; after: that frame after the answer)`);
 console.info(['screen'.padEnd(28), 'request', 'drawn', 'after', '| 4× request', 'drawn', 'after'].join('  '));
 for (const row of results) {
   if (row.skipped) {
@@ -215,7 +244,7 @@ for (const row of results) {
   if (t.afterAnswerMs && t.afterAnswerMs.median > FRAME_MS) misses.push(`${row.screen}: drawn ${t.afterAnswerMs.median.toFixed(0)} ms after the answer at 4× (goal one frame)`);
 }
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/open.json', JSON.stringify({ runs: RUNS, results, misses }, null, 2));
+writeFileSync(`bench/results/open${SECOND_OPENING ? '-second' : ''}.json`, JSON.stringify({ runs: RUNS, opening: SECOND_OPENING ? 'second' : 'first', results, misses }, null, 2));
 if (misses.length > 0) {
   console.info(`\nGoals missed:\n  ${misses.join('\n  ')}`);
   process.exitCode = 1;

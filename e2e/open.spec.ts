@@ -11,11 +11,21 @@ const CUSTOMER_SCREEN_CODE = '**/customer_screen-*.js';
 /** Notes, in the page's own clock, each tap and each request to the service. */
 async function watchTiming(page: Page) {
   await page.addInitScript(() => {
-    const timing = { taps: [] as number[], requests: [] as { at: number; url: string }[] };
+    const timing = { taps: [] as number[], requests: [] as { at: number; url: string }[], rowsAdded: [] as number[] };
     (window as unknown as { timing: typeof timing }).timing = timing;
     document.addEventListener('pointerdown', () => timing.taps.push(performance.now()), true);
+    // When list rows are put into the page, whether or not they stay; a request
+    // first takes the changes not yet reported, so rows put in before it count as before.
+    const noteRows = (records: MutationRecord[]) => {
+      const at = performance.now();
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element && (node.matches('[data-testid$="-item"]') || node.querySelector('[data-testid$="-item"]'))) timing.rowsAdded.push(at);
+    };
+    const rowWatch = new MutationObserver(noteRows);
+    document.addEventListener('DOMContentLoaded', () => rowWatch.observe(document.body, { subtree: true, childList: true }));
     const send = window.fetch.bind(window);
     window.fetch = (input, init) => {
+      noteRows(rowWatch.takeRecords());
       timing.requests.push({ at: performance.now(), url: input instanceof Request ? input.url : String(input) });
       return send(input, init);
     };
@@ -33,6 +43,17 @@ async function tapToRequest(page: Page, path: RegExp): Promise<number> {
     const { taps, requests } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[] } }).timing;
     const tap = taps.at(-1)!;
     return requests.find((request) => request.at >= tap && new RegExp(source).test(request.url))!.at - tap;
+  }, path.source);
+}
+
+/** How many times list rows were put into the page between the last tap and its first request to `path`. */
+async function rowsDrawnBeforeRequest(page: Page, path: RegExp): Promise<number> {
+  await tapToRequest(page, path);
+  return page.evaluate((source) => {
+    const { taps, requests, rowsAdded } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[]; rowsAdded: number[] } }).timing;
+    const tap = taps.at(-1)!;
+    const request = requests.find((entry) => entry.at >= tap && new RegExp(source).test(entry.url))!.at;
+    return rowsAdded.filter((at) => at >= tap && at <= request).length;
   }, path.source);
 }
 
@@ -64,6 +85,30 @@ test('first openings send their request soon after the tap, with no loading step
   await expect(page).toHaveURL(/#\/customer-details$/);
   await expect(shownPage(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a screen opened again sends its request at once, without first drawing the rows it showed before', async ({ page }) => {
+  await watchTiming(page);
+  await openSignedInShell(page);
+  const invoices = /\/api\/v1\/mobile\/invoices(\?|$)/;
+  const customers = /\/api\/v1\/mobile\/customers(\?|$)/;
+
+  await bar(page).getByRole('button', { name: 'Invoices' }).click();
+  await expect(page.getByTestId('invoice-item').first()).toBeVisible();
+  await bar(page).getByRole('button', { name: 'Home' }).click();
+  await bar(page).getByRole('button', { name: 'Invoices' }).click();
+  expect(await tapToRequest(page, invoices)).toBeLessThan(300);
+  expect(await rowsDrawnBeforeRequest(page, invoices)).toBe(0);
+  await expect(page.getByTestId('invoice-item').first()).toBeVisible();
+
+  for (let opening = 0; opening < 2; opening++) {
+    await tapDrawerEntry(page, 'Customers');
+    expect(await tapToRequest(page, customers)).toBeLessThan(300);
+    expect(await rowsDrawnBeforeRequest(page, customers)).toBe(0);
+    await expect(rows(page)).toHaveCount(10);
+    await shownPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).not.toHaveURL(/#\/customer-list$/);
+  }
 });
 
 test('a screen whose code fails to arrive opens with the red message, and loads on retry', async ({ page }) => {
