@@ -2,13 +2,14 @@
 // headless Chromium at 412×915 opens each screen the shell reaches (the tabs,
 // the drawer's entries, the customer rows' details and edit form, the product rows' edit form)
 // cold: a fresh start with a stored sign-in for every opening, 5 runs each,
-// with and without 4× CPU throttling. BENCH_OPENING=second measures a second
-// opening instead: the screen opened and left once in that start, then opened again. Per screen it reports min/median/max of
+// with and without 4× CPU throttling (BENCH_OPENING=second: the screen opened
+// and left once in that start, then measured when opened again). Per screen it
+// reports min/median/max of
 //   request: the tap to the screen's first request leaving (goal: median ≤ 120 ms at 4×),
 //   drawn:   the tap to the first frame showing new content of the screen after that answer,
 //   after:   that frame after the answer (goal: median within one frame).
 // Screens still to be built (placeholders) and missing menu entries are skipped.
-// Prints a table, writes bench/results/open.json, exits 1 when a goal is missed.
+// Prints a table, writes bench/results/open.json (open-second.json), exits 1 when a goal is missed.
 //   npm run bench:open [-- name…]   (BENCH_RUNS=n for another number of runs)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { launchBrowser, newPage, seedDevice, serveApp, storedSignIn } from './harness.mjs';

@@ -8,11 +8,13 @@ const shownPage = (page: Page) => page.locator('section:not([aria-hidden="true"]
 const rows = (page: Page) => page.getByTestId('customer-item');
 const CUSTOMER_SCREEN_CODE = '**/customer_screen-*.js';
 
-/** Notes, in the page's own clock, each tap and each request to the service. */
+type Timing = { taps: number[]; requests: { at: number; url: string }[]; rowsAdded: number[] };
+
+/** Notes, in the page's own clock, each tap, each request to the service and each time list rows are put in. */
 async function watchTiming(page: Page) {
   await page.addInitScript(() => {
-    const timing = { taps: [] as number[], requests: [] as { at: number; url: string }[], rowsAdded: [] as number[] };
-    (window as unknown as { timing: typeof timing }).timing = timing;
+    const timing: Timing = { taps: [], requests: [], rowsAdded: [] };
+    (window as unknown as { timing: Timing }).timing = timing;
     document.addEventListener('pointerdown', () => timing.taps.push(performance.now()), true);
     // When list rows are put into the page, whether or not they stay; a request
     // first takes the changes not yet reported, so rows put in before it count as before.
@@ -32,29 +34,26 @@ async function watchTiming(page: Page) {
   });
 }
 
-/** Milliseconds from the last tap to the first request to `path` after it. */
-async function tapToRequest(page: Page, path: RegExp): Promise<number> {
-  await expect.poll(() => page.evaluate((source) => {
-    const { taps, requests } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[] } }).timing;
-    const tap = taps.at(-1) ?? Infinity;
-    return requests.some((request) => request.at >= tap && new RegExp(source).test(request.url));
-  }, path.source)).toBe(true);
-  return page.evaluate((source) => {
-    const { taps, requests } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[] } }).timing;
-    const tap = taps.at(-1)!;
-    return requests.find((request) => request.at >= tap && new RegExp(source).test(request.url))!.at - tap;
-  }, path.source);
+/**
+ * The last tap's first request to `path`, once it has left: how many
+ * milliseconds after the tap, and how many times list rows were put into the
+ * page between the two.
+ */
+async function requestAfterTap(page: Page, path: RegExp): Promise<{ ms: number; rowsBefore: number }> {
+  const read = () =>
+    page.evaluate((source) => {
+      const { taps, requests, rowsAdded } = (window as unknown as { timing: Timing }).timing;
+      const tap = taps.at(-1) ?? Infinity;
+      const request = requests.find((entry) => entry.at >= tap && new RegExp(source).test(entry.url));
+      return request ? { ms: request.at - tap, rowsBefore: rowsAdded.filter((at) => at >= tap && at <= request.at).length } : null;
+    }, path.source);
+  await expect.poll(read).not.toBeNull();
+  return (await read())!;
 }
 
-/** How many times list rows were put into the page between the last tap and its first request to `path`. */
-async function rowsDrawnBeforeRequest(page: Page, path: RegExp): Promise<number> {
-  await tapToRequest(page, path);
-  return page.evaluate((source) => {
-    const { taps, requests, rowsAdded } = (window as unknown as { timing: { taps: number[]; requests: { at: number; url: string }[]; rowsAdded: number[] } }).timing;
-    const tap = taps.at(-1)!;
-    const request = requests.find((entry) => entry.at >= tap && new RegExp(source).test(entry.url))!.at;
-    return rowsAdded.filter((at) => at >= tap && at <= request).length;
-  }, path.source);
+/** Milliseconds from the last tap to the first request to `path` after it. */
+async function tapToRequest(page: Page, path: RegExp): Promise<number> {
+  return (await requestAfterTap(page, path)).ms;
 }
 
 async function tapDrawerEntry(page: Page, name: string) {
@@ -97,14 +96,16 @@ test('a screen opened again sends its request at once, without first drawing the
   await expect(page.getByTestId('invoice-item').first()).toBeVisible();
   await bar(page).getByRole('button', { name: 'Home' }).click();
   await bar(page).getByRole('button', { name: 'Invoices' }).click();
-  expect(await tapToRequest(page, invoices)).toBeLessThan(300);
-  expect(await rowsDrawnBeforeRequest(page, invoices)).toBe(0);
+  const invoicesAgain = await requestAfterTap(page, invoices);
+  expect(invoicesAgain.ms).toBeLessThan(300);
+  expect(invoicesAgain.rowsBefore).toBe(0);
   await expect(page.getByTestId('invoice-item').first()).toBeVisible();
 
   for (let opening = 0; opening < 2; opening++) {
     await tapDrawerEntry(page, 'Customers');
-    expect(await tapToRequest(page, customers)).toBeLessThan(300);
-    expect(await rowsDrawnBeforeRequest(page, customers)).toBe(0);
+    const customersOpening = await requestAfterTap(page, customers);
+    expect(customersOpening.ms).toBeLessThan(300);
+    expect(customersOpening.rowsBefore).toBe(0);
     await expect(rows(page)).toHaveCount(10);
     await shownPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).not.toHaveURL(/#\/customer-list$/);
