@@ -54,6 +54,45 @@ test('a plan that cannot be read offers a retry', async ({ page }) => {
   await expect(page.getByTestId('plan-name')).toHaveText('Standard');
 });
 
+test('a plan answered with a text plan id is red and keeps the plan shown, and the catalogue still knows the current plan', async ({ page }) => {
+  await openFromDrawer(page, 'Plan');
+  await expect(page.getByTestId('plan-name')).toHaveText('Standard');
+  // The first opening asks twice; the override must meet the pull alone.
+  await expect.poll(async () => (await requestLog()).filter((entry) => entry.url.endsWith('/v1/mobile/my-plan')).length).toBe(2);
+  await expect(page.getByTestId('plan-page')).toBeVisible();
+  await setOverride({
+    method: 'GET',
+    path: '/v1/mobile/my-plan',
+    times: 1,
+    json: { result: { id: 12, start_date: '2025-01-01', end_date: '2025-01-31', status: 'active', plan: { id: 'three', name: 'Other', price: '39.99' } } },
+  });
+  const planPage = page.getByTestId('plan-page');
+  const box = (await planPage.boundingBox())!;
+  const touch = (type: string, y: number) =>
+    planPage.dispatchEvent(type, { touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: box.x + 100, clientY: y }], changedTouches: [{ identifier: 1, clientX: box.x + 100, clientY: y }] });
+  await touch('touchstart', box.y + 20);
+  await touch('touchmove', box.y + 160);
+  await touch('touchend', box.y + 160);
+
+  await expect(messageBar(page)).toHaveText('The service sent an answer that could not be read. Please try again.');
+  await expect(messageBar(page)).toHaveAttribute('data-error', 'true');
+  await expect(page.getByTestId('plan-name')).toHaveText('Standard');
+  await expect(page.getByTestId('days-left')).toHaveText('20');
+  await expect(page.getByTestId('plan-status')).toHaveText('Active');
+  await screenshot(page, 'plan-unreadable-en');
+
+  // A catalogue that marks no plan current: only the plan id read before can put the badge on Standard.
+  await setOverride({
+    method: 'GET',
+    path: '/v1/mobile/selected/my-plans',
+    json: { result: [1, 2, 3].map((id) => ({ id, name: ['Basic', 'Standard', 'Premium'][id - 1], frequency: 'monthly', price: `$${id}` })) },
+  });
+  await page.getByRole('button', { name: 'Upgrade Plan' }).click();
+  const selected = page.locator('[data-testid="plan-card"][aria-current="true"]');
+  await expect(selected).toContainText('Standard');
+  await expect(selected.getByTestId('current-plan-badge')).toBeVisible();
+});
+
 test('Arabic: the plan screen writes its counts in Arabic-Indic digits', async ({ page }) => {
   await openFromDrawer(page, 'الخطة', { arabic: true });
   await expect(page.getByTestId('days-left')).toHaveText('٢٠');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readStrictly } from '../data/model/json_fields';
 import { RoleDetailModel, RolePermission, RolesModel } from '../data/model/response/roles_model';
 import { AdministratorRoleRepo } from '../data/repository/administrator_role_repo';
 import { STAND_IN_BASE, standInSession, type StandInSession } from '../test/stand_in_session';
@@ -113,7 +114,7 @@ describe('the role form', () => {
   it('loads the edited role and sends its ids in detail order when the matrix is untouched', async () => {
     answerOnce('GET', '/v1/mobile/roles/3', {
       status: true,
-      result: { id: 3, name: 'Accountant', permissions: [{ id: 12 }, { id: 1 }, { id: 'x' }, { id: 9 }] },
+      result: { id: 3, name: 'Accountant', permissions: [{ id: 12 }, { id: 1 }, { id: null }, { id: 9 }] },
     });
     controller.setRoleSelectedId(3);
     expect(await controller.loadRoleForm(true)).toBe(true);
@@ -134,9 +135,19 @@ describe('the role form', () => {
     expect(sent('PATCH')).toEqual(['/v1/mobile/roles/5']);
   });
 
+  const role = (fields: Record<string, unknown>) => ({ json: { status: true, result: { id: 3, name: 'Accountant', permissions: [{ id: 12, name: 'a', group_name: 'G', translated_name: 'A' }], ...fields } }, status: 200 });
   it.each([
     { name: 'a refused request', answer: { json: { message: 'Role not found' }, status: 404 }, red: 'Role not found' },
     { name: 'a "result" that is no object', answer: { json: { status: true, result: [] }, status: 200 }, red: 'Unreadable answer' },
+    { name: 'a text id', answer: role({ id: '3' }), red: 'Unreadable answer' },
+    { name: 'a missing id', answer: role({ id: undefined }), red: 'Unreadable answer' },
+    { name: 'a null id', answer: role({ id: null }), red: 'Unreadable answer' },
+    { name: "another role's id", answer: role({ id: 4 }), red: 'Unreadable answer' },
+    { name: 'an object for the name', answer: role({ name: { en: 'Accountant' } }), red: 'Unreadable answer' },
+    { name: 'a text for the permissions', answer: role({ permissions: 'all' }), red: 'Unreadable answer' },
+    { name: 'a permission that is no object', answer: role({ permissions: [{ id: 12 }, 12] }), red: 'Unreadable answer' },
+    { name: 'a text permission id', answer: role({ permissions: [{ id: '12' }] }), red: 'Unreadable answer' },
+    { name: 'a boolean permission name', answer: role({ permissions: [{ id: 12, translated_name: true }] }), red: 'Unreadable answer' },
   ])('cannot save an edit whose role did not load ($name)', async ({ answer, red }) => {
     answerOnce('GET', '/v1/mobile/roles/3', answer.json, answer.status);
     controller.setRoleSelectedId(3);
@@ -203,12 +214,13 @@ describe('role answer models read leniently', () => {
   it.each([
     { json: {}, ids: [], hasList: false },
     { json: { permissions: null }, ids: [], hasList: false },
-    { json: { permissions: 'all' }, ids: [], hasList: false },
-    { json: { id: 2, name: 'Sales', permissions: [{ id: 5 }, null, { id: 5.5 }, { id: 6 }] }, ids: [5, 6], hasList: true },
+    { json: { id: 2, name: null, permissions: [{ id: 5 }, { id: null, name: null }, { id: 6 }] }, ids: [5, 6], hasList: true },
+    { json: { permissions: 'all' }, ids: 'unreadable', hasList: false },
+    { json: { id: 2, name: 'Sales', permissions: [{ id: 5 }, null, { id: 5.5 }, { id: 6 }] }, ids: 'unreadable', hasList: false },
   ])('role details from %j', ({ json, ids, hasList }) => {
-    const details = RoleDetailModel.fromJson(json);
-    expect(details.permissionIds).toEqual(ids);
-    expect('permissions' in details.toJson()).toBe(hasList);
+    const details = readStrictly(() => RoleDetailModel.fromJson(json));
+    expect(details?.permissionIds ?? 'unreadable').toEqual(ids);
+    expect(details !== null && 'permissions' in details.toJson()).toBe(hasList);
   });
 
   it('reads a catalogue whose groups are not lists as empty', () => {

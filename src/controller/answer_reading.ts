@@ -1,7 +1,7 @@
 import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { resultList, resultObject, UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
-import { readStrictly } from '../data/model/json_fields';
+import { objectOf, readStrictly } from '../data/model/json_fields';
 import { tr } from '../util/messages';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 
@@ -52,4 +52,17 @@ export function listOf<M>(response: ApiResponse, read: (entry: unknown) => M): M
     return null;
   }
   return result.map(read);
+}
+
+/**
+ * The entries of a list answer read strictly as a whole, for a list that
+ * stands or falls together: an entry that is no object, or a field of another
+ * type than its reader expects, makes the whole answer unreadable (red, null).
+ */
+export function strictListOf<M>(response: ApiResponse, read: (entry: Record<string, unknown>) => M): M[] | null {
+  const entries = listOf(response, (entry) => entry);
+  if (entries === null) return null;
+  const records = readStrictly(() => entries.map((entry) => read(objectOf(entry))));
+  if (records === null) showUnreadableAnswer();
+  return records;
 }

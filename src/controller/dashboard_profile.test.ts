@@ -8,6 +8,7 @@ import { DashboardRepo } from '../data/repository/dashboard_repo';
 import type { PickedFile } from '../helper/device/picked_file';
 import { signedInClient } from '../test/stand_in_session';
 import { countryByCode } from '../util/countries';
+import { messageBars } from '../view/base/custom_snackbar';
 import { DashboardController, MAX_PICTURE_BYTES } from './dashboard_controller';
 
 const gallery = vi.hoisted(() => ({ next: null as PickedFile | null | Error }));
@@ -37,6 +38,40 @@ beforeEach(() => {
   showMessage = vi.fn();
   gallery.next = null;
   vi.spyOn(ApiChecker, 'checkApi').mockImplementation(() => undefined);
+});
+
+describe('the profile load', () => {
+  const profileAnswer = (fields: Record<string, unknown>) => ({
+    method: 'GET',
+    path: '/v1/mobile/my-profile',
+    times: 1,
+    json: { message: 'Profile loaded.', result: { id: 1, first_name: 'Dana', last_name: 'Haddad', email: 'demo@corventa.test', is_subscriber: true, ...fields } },
+  });
+
+  it.each([
+    ['a text id', { id: '1' }],
+    ['a number for a name', { first_name: 5 }],
+    ['a list for the e-mail', { email: ['demo@corventa.test'] }],
+    ['an object for the address', { address: { street: '12 Harbour Road' } }],
+    ['a boolean for the phone country', { phone_country: true }],
+    ['a text for the subscriber flag', { is_subscriber: 'true' }],
+  ])('%s cannot be read: a failure in red, and no profile', async (_name, fields) => {
+    const controller = await signedInController();
+    service.overrides.push(profileAnswer(fields));
+    expect(await controller.getProfileDetails()).toEqual({ isSuccess: false, message: null });
+    expect(controller.profileDetailsModel).toBeNull();
+    expect(controller.isProfileLoading).toBe(false);
+    expect(showMessage.mock.calls).toEqual([['unreadable_answer_key', true]]);
+  });
+
+  it('reads nulls and missing keys as empty fields, the e-mail as an empty text', async () => {
+    const controller = await signedInController();
+    service.overrides.push(profileAnswer({ id: null, first_name: null, email: null, is_subscriber: null, last_name: undefined }));
+    expect((await controller.getProfileDetails()).isSuccess).toBe(true);
+    const profile = controller.profileDetailsModel!;
+    expect([profile.id, profile.firstName, profile.lastName, profile.email, profile.isSubscriber]).toEqual([null, null, null, '', null]);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
 });
 
 describe('the profile picture', () => {
@@ -116,11 +151,16 @@ describe('the profile update', () => {
     expect(service.log.filter((entry) => entry.method !== 'GET')).toHaveLength(1);
   });
 
-  it('a 200 answer that cannot be read is a failure in red', async () => {
+  it('a 200 answer that cannot be read is a failure in red that keeps the picture', async () => {
     const controller = await signedInController();
+    gallery.next = picture(64);
+    await controller.pickImage(false);
+    messageBars.hostMounted = true;
+    messageBars.queue.splice(0);
     service.overrides.push({ method: 'POST', path: '/v1/mobile/my-profile', text: '<html>proxy</html>' });
     expect((await controller.updateProfile(body())).isSuccess).toBe(false);
-    expect(showMessage).toHaveBeenCalledWith('unreadable_answer_key', true);
+    expect(messageBars.queue.map((bar) => [bar.message, bar.isError])).toEqual([['unreadable_answer_key', true]]);
+    expect([controller.pickedPicture?.size, controller.isProfileBusy]).toEqual([64, false]);
   });
 });
 

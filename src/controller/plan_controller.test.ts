@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Service } from '../../dev-service/app';
+import { readStrictly } from '../data/model/json_fields';
 import { MyPlanModel } from '../data/model/response/my_plan_model';
 import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
 import { PlanRepo } from '../data/repository/plan_repo';
@@ -127,6 +128,61 @@ describe('the current plan request', () => {
     expect(controller.isMyPlanLoading).toBe(false);
     expect(messageBars.queue.filter((bar) => bar.isError && bar.message === 'Unreadable').map((bar) => bar.message)).toEqual(red);
   });
+
+  const myPlan = (fields: Record<string, unknown> = {}, plan: Record<string, unknown> = {}) => ({
+    id: 12,
+    start_date: '2025-01-01',
+    end_date: '2025-01-31',
+    status: 'active',
+    plan: { id: 3, name: 'Premium', price: '39.99', formatted_price: '$39.99', ...plan },
+    billing_history: { id: 30, payment_method: 'paypal', amount: '39.99', formatted_amount: '$39.99' },
+    ...fields,
+  });
+
+  it.each([
+    ['a text plan id', myPlan({}, { id: 'three' })],
+    ['a fractional plan id', myPlan({}, { id: 3.5 })],
+    ['a text subscription id', myPlan({ id: '12' })],
+    ['a number for a name', myPlan({}, { name: 5 })],
+    ['a number for a date', myPlan({ start_date: 20250101 })],
+    ['a list for a date', myPlan({ end_date: ['2025-01-31'] })],
+    ['a boolean for a status', myPlan({ status: true })],
+    ['a text for the plan', myPlan({ plan: 'Premium' })],
+    ['a list for the payment', myPlan({ billing_history: [] })],
+    ['an object for the payment method', myPlan({ billing_history: { payment_method: { name: 'paypal' } } })],
+    ['a price text that is no number', myPlan({}, { price: '12abc' })],
+    ['a boolean price', myPlan({}, { price: true })],
+  ])('%s cannot be read: red, and the plan shown before stays', async (_name, json) => {
+    const controller = new PlanController(repo);
+    await controller.getMyPlan();
+    const before = { model: controller.myPlanModel, start: controller.startDateText, end: controller.endDateText };
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/my-plan', times: 1, json: { result: json } });
+    await controller.getMyPlan();
+    expect({ model: controller.myPlanModel, start: controller.startDateText, end: controller.endDateText }).toEqual(before);
+    expect(controller.currentPlanId).toBe(2);
+    expect(controller.myPlanLoadFailed).toBe(true);
+    expect(messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message)).toEqual(['Unreadable']);
+  });
+
+  it.each([
+    ['nulls', myPlan({ start_date: null, status: null, billing_history: null }, { name: null, price: null }), { plan: 3, price: null, start: '', payment: null }],
+    ['missing keys', { plan: { id: 3 } }, { plan: 3, price: null, start: '', payment: null }],
+    ['no plan', myPlan({ plan: null }), { plan: null, price: null, start: '2025-01-01', payment: '$39.99' }],
+    ['a price as a number', myPlan({}, { price: 39 }), { plan: 3, price: 39, start: '2025-01-01', payment: '$39.99' }],
+    ['a price as a decimal text', myPlan(), { plan: 3, price: 39.99, start: '2025-01-01', payment: '$39.99' }],
+  ])('%s read as the defaults', async (_name, json, expected) => {
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/my-plan', times: 1, json: { result: json } });
+    const controller = new PlanController(repo);
+    await controller.getMyPlan();
+    expect({
+      plan: controller.currentPlanId,
+      price: controller.myPlanModel?.plan?.price ?? null,
+      start: controller.startDateText,
+      payment: controller.myPlanModel?.billingHistory?.formattedAmount ?? null,
+    }).toEqual(expected);
+    expect(controller.myPlanLoadFailed).toBe(false);
+    expect(messageBars.queue).toEqual([]);
+  });
 });
 
 describe('the catalogue', () => {
@@ -177,8 +233,32 @@ describe('the catalogue', () => {
     expect(controller.isPlanListLoading).toBe(false);
   });
 
+  it.each([
+    ['a text id', { id: '7' }],
+    ['a number for a name', { name: 7 }],
+    ['a number for the price', { price: 9.99 }],
+    ['a fractional trial', { trial_days: 1.5 }],
+    ['a text for a truth value', { is_default: 'true' }],
+    ['a text for "is_current"', { is_current: 'yes' }],
+    ['a list for the features', { plan_features: [] }],
+    ['a text for a feature flag', { plan_features: { taxes: 'yes' } }],
+  ])('one plan with %s makes the whole catalogue unreadable; the lists and the current plan stay', async (_name, fields) => {
+    const controller = await catalogue([plan(1, 'monthly'), plan(2, 'monthly', true)]);
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/selected/my-plans', json: { result: [plan(3, 'monthly', true), { ...plan(7, 'monthly'), ...fields }] }, times: 1 });
+    await controller.getSubscriptionMyPlan();
+    expect([shown(controller), controller.currentPlanId, controller.planListLoadFailed]).toEqual([[1, 2], 2, true]);
+    expect(messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message)).toEqual(['Unreadable']);
+  });
+
+  it('an entry that is no object makes the catalogue unreadable; nulls read as empty', async () => {
+    const unreadable = await catalogue([plan(1, 'monthly'), 'junk']);
+    expect([shown(unreadable), unreadable.planListLoadFailed]).toEqual([[], true]);
+    const lenient = await catalogue([{ ...plan(1, 'monthly'), tag: null, trial_days: null, is_default: null, plan_features: null, is_current: null }]);
+    expect([shown(lenient), lenient.planListLoadFailed, lenient.selectedPlan?.planFeatures]).toEqual([[1], false, null]);
+  });
+
   it('lists the enabled features in order, an empty flag as not included', () => {
-    const model = SubscriptionMyPlanModel.fromJson({ plan_features: { settings: true, global: true, product_categories: true, taxes: 'yes', users: false } });
+    const model = SubscriptionMyPlanModel.fromJson({ plan_features: { settings: true, global: true, product_categories: true, taxes: null, users: false } });
     const included = [...model.planFeatures!.toFeatureMap()].filter(([, on]) => on).map(([label]) => label);
     expect(included).toEqual(['Global Access', 'Product Categories', 'Settings']);
     expect(model.planFeatures!.toFeatureMap().size).toBe(21);
@@ -189,27 +269,34 @@ describe('the plan models', () => {
   it.each([
     ['missing keys', {}],
     ['nulls', { id: null, start_date: null, plan: null, billing_history: null }],
+  ])('MyPlanModel reads %s as empty fields', (_name, json) => {
+    const model = readStrictly(() => MyPlanModel.fromJson(json));
+    expect(model?.toJson()).toEqual({ id: null, start_date: null, end_date: null, status: null });
+  });
+
+  it.each([
     ['wrong types', { id: '3', start_date: 20250101, plan: 'Standard', billing_history: [] }],
     ['not an object', 'plan'],
-  ])('MyPlanModel reads %s as empty fields', (_name, json) => {
-    const model = MyPlanModel.fromJson(json);
-    expect(model.toJson()).toEqual({ id: null, start_date: null, end_date: null, status: null });
+  ])('MyPlanModel cannot be read from %s', (_name, json) => {
+    expect(readStrictly(() => MyPlanModel.fromJson(json))).toBeNull();
   });
 
   it.each([
     [19.99, 19.99],
     ['19.99', 19.99],
     [20, 20],
-    ['12abc', null],
     [null, null],
-    [true, null],
+    ['12abc', 'unreadable'],
+    [true, 'unreadable'],
   ])('reads the price %j as %j', (price, expected) => {
-    expect(MyPlanModel.fromJson({ plan: { price } }).plan?.price).toBe(expected);
+    const model = readStrictly(() => MyPlanModel.fromJson({ plan: { price } }));
+    expect(model === null ? 'unreadable' : model.plan?.price).toBe(expected);
   });
 
-  it('SubscriptionMyPlanModel reads wrong types as empty and writes its keys back in order', () => {
-    const model = SubscriptionMyPlanModel.fromJson({ id: 'x', name: 3, frequency: null, is_default: 'true', trial_days: 1.5, plan_features: [] });
-    expect(Object.values(model.toJson()).every((value) => value === null)).toBe(true);
+  it('SubscriptionMyPlanModel cannot be read from wrong types, and writes its keys back in order', () => {
+    expect(readStrictly(() => SubscriptionMyPlanModel.fromJson({ id: 'x', name: 3, frequency: null, is_default: 'true', trial_days: 1.5, plan_features: [] }))).toBeNull();
+    const empty = readStrictly(() => SubscriptionMyPlanModel.fromJson({ frequency: null, plan_features: null }));
+    expect(Object.values(empty!.toJson()).every((value) => value === null)).toBe(true);
     const json = { id: 1, name: 'Basic', tag: null, frequency: 'monthly', price: '$1', is_free: '0', trial_days: 14, is_default: true, number_of_products: '1', number_of_customers: '2', number_of_estimates: '3', number_of_invoices: '4' };
     expect(JSON.stringify(SubscriptionMyPlanModel.fromJson(json).toJson())).toBe(JSON.stringify(json));
   });

@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ApiClient } from '../data/api/api_client';
-import { isJsonObject } from '../data/api/api_response';
+import { booleanOrNull } from '../data/model/json_fields';
 import { MyPlanModel } from '../data/model/response/my_plan_model';
 import { SubscriptionMyPlanModel } from '../data/model/response/subscription_my_plan_model';
 import { PlanRepo } from '../data/repository/plan_repo';
 import { registry } from '../util/registry';
-import { detailsOf, listOf } from './answer_reading';
+import { detailsOf, strictListOf } from './answer_reading';
 import { LatestLoad } from './latest_load';
 
 const DAY_MS = 86_400_000;
@@ -163,13 +163,12 @@ export class PlanController {
   /** Reads the catalogue; the monthly plans show until a tab is chosen. A failed or unreadable answer keeps the lists. */
   async getSubscriptionMyPlan(): Promise<void> {
     await this.catalogueLoads.run(() => this.planRepo.getSubscriptionMyPlan(), (response) => {
-      const items = listOf(response, (item) => item);
+      // The catalogue stands or falls as a whole: one plan of other types makes it unreadable.
+      const items = strictListOf(response, (item) => ({ plan: SubscriptionMyPlanModel.fromJson(item), isCurrent: booleanOrNull(item.is_current) === true }));
       this.planListLoadFailed = items === null;
       if (items === null) return;
-      const plans = items.map((item) => SubscriptionMyPlanModel.fromJson(item));
-      items.forEach((item, index) => {
-        if (isJsonObject(item) && item.is_current === true) this.currentPlanId = plans[index].id;
-      });
+      for (const item of items) if (item.isCurrent) this.currentPlanId = item.plan.id;
+      const plans = items.map((item) => item.plan);
       this.subscriptionPlanList = plans;
       this.filteredPlanList = plans.filter((plan) => plan.frequency === 'monthly');
       this.syncCurrentPlanIndex();

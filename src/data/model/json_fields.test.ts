@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { booleanOrNull, integerOrNull, numberOrNull, objectOf, objectOrNull, readStrictly, rowsOrNull, scalarText, textOrNull } from './json_fields';
+import { booleanOrNull, decimalOrNull, integerOrNull, numberOrNull, numberOrText, objectOf, objectOrNull, readStrictly, rowsOrNull, scalarText, textOrNull } from './json_fields';
 
-const readers = { integerOrNull, textOrNull, booleanOrNull, numberOrNull, scalarText, objectOf: (value: unknown) => objectOf(value), rows: (value: unknown) => rowsOrNull(value, (row) => row) };
+const readers = { integerOrNull, textOrNull, booleanOrNull, numberOrNull, decimalOrNull, numberOrText, scalarText, objectOf: (value: unknown) => objectOf(value), rows: (value: unknown) => rowsOrNull(value, (row) => row) };
 
 describe('strict reading of one record', () => {
   it.each([
@@ -11,6 +11,10 @@ describe('strict reading of one record', () => {
     ['textOrNull', 12],
     ['booleanOrNull', 'true'],
     ['numberOrNull', '12'],
+    ['decimalOrNull', '12abc'],
+    ['decimalOrNull', true],
+    ['numberOrText', { value: 12 }],
+    ['numberOrText', false],
     ['scalarText', ['2026-01-01']],
     ['objectOf', []],
     ['rows', 'none'],
@@ -23,6 +27,14 @@ describe('strict reading of one record', () => {
 
   it.each([undefined, null])('a missing value (%s) keeps the record readable', (value) => {
     expect(readStrictly(() => [integerOrNull(value), textOrNull(value), booleanOrNull(value), objectOrNull(value, (row) => row), rowsOrNull(value, (row) => row)])).toEqual([null, null, null, null, null]);
+  });
+
+  it('reads a real number from a number or a decimal text, in a strict read too', () => {
+    expect(readStrictly(() => [decimalOrNull(19.99), decimalOrNull(' 19.99 '), decimalOrNull(20), decimalOrNull(null)])).toEqual([19.99, 19.99, 20, null]);
+  });
+
+  it('keeps a number or any text as it came, in a strict read too', () => {
+    expect(readStrictly(() => [numberOrText(12.5), numberOrText('1,200.00'), numberOrText(''), numberOrText(null)])).toEqual([12.5, '1,200.00', '', null]);
   });
 
   it('reads a well-typed record and nested rows', () => {

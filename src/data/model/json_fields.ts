@@ -61,6 +61,11 @@ export function numberOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : otherType(value, null);
 }
 
+/** A value sent as a number or as a text, kept as it came; null when missing or of another type. */
+export function numberOrText(value: unknown): number | string | null {
+  return typeof value === 'string' ? value : numberOrNull(value);
+}
+
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A decimal number written as text (blanks around it allowed), else null. */
@@ -69,6 +74,15 @@ export function parseDecimal(text: string): number | null {
   if (!DECIMAL.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A real number sent as a number or as a decimal text; null when missing.
+ * A text that is no decimal counts as a value of another type.
+ */
+export function decimalOrNull(value: unknown): number | null {
+  const decimal = typeof value === 'string' ? parseDecimal(value) : numberOrNull(value);
+  return decimal ?? otherType(value, null);
 }
 
 /**

@@ -1,11 +1,4 @@
-import { isJsonObject } from '../../api/api_response';
-import { integerOrNull, objectOf, parseDecimal, textOrNull } from '../json_fields';
-
-/** A price as a real number: a number as it is, a text read as a decimal; anything else is empty. */
-function priceOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  return typeof value === 'string' ? parseDecimal(value) : null;
-}
+import { decimalOrNull, integerOrNull, objectOf, objectOrNull, textOrNull } from '../json_fields';
 
 /** The plan of the company's current subscription. */
 export class Plan {
@@ -18,7 +11,7 @@ export class Plan {
 
   static fromJson(json: unknown): Plan {
     const row = objectOf(json);
-    return new Plan(integerOrNull(row.id), textOrNull(row.name), priceOrNull(row.price), textOrNull(row.formatted_price));
+    return new Plan(integerOrNull(row.id), textOrNull(row.name), decimalOrNull(row.price), textOrNull(row.formatted_price));
   }
 
   toJson(): Record<string, unknown> {
@@ -63,8 +56,8 @@ export class MyPlanModel {
       textOrNull(row.start_date),
       textOrNull(row.end_date),
       textOrNull(row.status),
-      isJsonObject(row.plan) ? Plan.fromJson(row.plan) : null,
-      isJsonObject(row.billing_history) ? BillingHistory.fromJson(row.billing_history) : null,
+      objectOrNull(row.plan, (entry) => Plan.fromJson(entry)),
+      objectOrNull(row.billing_history, (entry) => BillingHistory.fromJson(entry)),
     );
   }
 

@@ -1,6 +1,4 @@
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
+import { booleanOrNull, integerOrNull, textOrNull } from '../json_fields';
 
 /** The signed-in user's profile ("result" of the profile answer); an absent key leaves its field empty. */
 export class ProfileDetailsModel {
@@ -20,17 +18,17 @@ export class ProfileDetailsModel {
 
   static fromJson(json: Record<string, unknown>): ProfileDetailsModel {
     return new ProfileDetailsModel(
-      Number.isInteger(json.id) ? (json.id as number) : null,
-      textOf(json.first_name),
-      textOf(json.last_name),
-      textOf(json.email) ?? '',
-      textOf(json.full_name),
-      textOf(json.phone_number),
-      textOf(json.phone_country),
-      textOf(json.address),
-      textOf(json.gender),
-      typeof json.is_subscriber === 'boolean' ? json.is_subscriber : null,
-      textOf(json.profile_picture),
+      integerOrNull(json.id),
+      textOrNull(json.first_name),
+      textOrNull(json.last_name),
+      textOrNull(json.email) ?? '',
+      textOrNull(json.full_name),
+      textOrNull(json.phone_number),
+      textOrNull(json.phone_country),
+      textOrNull(json.address),
+      textOrNull(json.gender),
+      booleanOrNull(json.is_subscriber),
+      textOrNull(json.profile_picture),
     );
   }
 

@@ -1,5 +1,4 @@
-import { isJsonObject } from '../../api/api_response';
-import { integerOrNull, objectOf, textOrNull } from '../json_fields';
+import { booleanOrNull, integerOrNull, objectOf, objectOrNull, textOrNull } from '../json_fields';
 
 /** The feature flags of a plan, in the service's order, with the label each is shown under. */
 const FEATURES: ReadonlyArray<readonly [key: string, label: string]> = [
@@ -25,8 +24,6 @@ const FEATURES: ReadonlyArray<readonly [key: string, label: string]> = [
   ['tickets', 'Tickets'],
   ['settings', 'Settings'],
 ];
-
-const booleanOrNull = (value: unknown): boolean | null => (typeof value === 'boolean' ? value : null);
 
 /** Which features a plan includes; a flag that is missing or of another type is empty. */
 export class PlanFeatures {
@@ -86,7 +83,7 @@ export class SubscriptionMyPlanModel {
       textOrNull(row.number_of_customers),
       textOrNull(row.number_of_estimates),
       textOrNull(row.number_of_invoices),
-      isJsonObject(row.plan_features) ? PlanFeatures.fromJson(row.plan_features) : null,
+      objectOrNull(row.plan_features, (entry) => PlanFeatures.fromJson(entry)),
     );
   }
 

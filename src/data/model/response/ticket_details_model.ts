@@ -1,5 +1,4 @@
-import { integerOrNull, objectOf, scalarText, textOrNull } from '../json_fields';
-import { isJsonObject } from '../../api/api_response';
+import { integerOrNull, objectOf, objectOrNull, rowsOrNull, textOrNull } from '../json_fields';
 
 /** Who raised a ticket, as its details tell it (with the full name). */
 export class TicketDetailsSubmittedBy {
@@ -65,12 +64,12 @@ export class TicketDetailsModel {
     return new TicketDetailsModel(
       textOrNull(row.subject),
       textOrNull(row.status),
-      scalarText(row.ticket_number),
+      textOrNull(row.ticket_number),
       textOrNull(row.created_at),
       textOrNull(row.updated_at),
       integerOrNull(row.rating),
-      isJsonObject(row.submitted_by) ? TicketDetailsSubmittedBy.fromJson(row.submitted_by) : null,
-      Array.isArray(row.comments) ? row.comments.filter(isJsonObject).map((comment) => Comments.fromJson(comment)) : null,
+      objectOrNull(row.submitted_by, (entry) => TicketDetailsSubmittedBy.fromJson(entry)),
+      rowsOrNull(row.comments, (entry) => Comments.fromJson(entry)),
     );
   }
 

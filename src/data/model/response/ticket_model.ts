@@ -1,5 +1,4 @@
-import { integerOrNull, objectOf, textOrNull } from '../json_fields';
-import { isJsonObject } from '../../api/api_response';
+import { integerOrNull, objectOf, objectOrNull, rowsOrNull, textOrNull } from '../json_fields';
 
 /** An id and a name, as the service writes a ticket's priority or department. */
 class NamedRecord {
@@ -63,9 +62,9 @@ export class TicketModel {
     return new TicketModel(
       integerOrNull(row.id),
       textOrNull(row.subject),
-      isJsonObject(row.priority) ? Priority.fromJson(row.priority) : null,
-      isJsonObject(row.department) ? Department.fromJson(row.department) : null,
-      isJsonObject(row.submitted_by) ? SubmittedBy.fromJson(row.submitted_by) : null,
+      objectOrNull(row.priority, (entry) => Priority.fromJson(entry)),
+      objectOrNull(row.department, (entry) => Department.fromJson(entry)),
+      objectOrNull(row.submitted_by, (entry) => SubmittedBy.fromJson(entry)),
       textOrNull(row.status),
       textOrNull(row.created_at),
       textOrNull(row.updated_at),
@@ -121,7 +120,8 @@ export class TicketUpdateModel {
       textOrNull(row.subject),
       integerOrNull(row.department_id),
       integerOrNull(row.priority_id),
-      Array.isArray(row.images) ? row.images.filter(isJsonObject).map((image) => Images.fromJson(image)) : [],
+      // Anything but a list means no stored attachments.
+      Array.isArray(row.images) ? (rowsOrNull(row.images, (entry) => Images.fromJson(entry)) ?? []) : [],
     );
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readStrictly } from '../json_fields';
 import { TicketDetailsModel } from './ticket_details_model';
 import { TicketModel, TicketUpdateModel } from './ticket_model';
 
@@ -24,25 +25,38 @@ describe('ticket records read malformed answers as empty', () => {
     expect(shownTexts(row.toJson())).not.toMatch(/undefined|NaN/);
   });
 
-  it.each(MALFORMED)('edit data from %s', (_name, json) => {
-    const model = TicketUpdateModel.fromJson(json);
-    expect([model.id, model.subject, model.departmentId, model.priorityId, model.images]).toEqual([null, null, null, null, []]);
+  // The edit data and the details fill a form or a screen on their own, so they are read strictly.
+  const OTHER_TYPES = MALFORMED.filter(([name]) => name === 'a list' || name === 'a text' || name === 'values of other types');
+  const EMPTY_OR_NULLS = MALFORMED.filter((entry) => !OTHER_TYPES.includes(entry));
+
+  it.each(EMPTY_OR_NULLS)('edit data from %s reads as empty', (_name, json) => {
+    const model = readStrictly(() => TicketUpdateModel.fromJson(json));
+    expect([model?.id, model?.subject, model?.departmentId, model?.priorityId, model?.images]).toEqual([null, null, null, null, []]);
   });
 
-  it.each(MALFORMED)('details from %s', (_name, json) => {
-    const model = TicketDetailsModel.fromJson(json);
-    expect([model.status, model.ticketNumber, model.rating, model.submittedBy, model.comments]).toEqual([null, null, null, null, null]);
-    expect(Object.keys(model.toJson())).not.toContain('comments');
+  it.each(EMPTY_OR_NULLS)('details from %s read as empty', (_name, json) => {
+    const model = readStrictly(() => TicketDetailsModel.fromJson(json));
+    expect([model?.status, model?.ticketNumber, model?.rating, model?.submittedBy, model?.comments]).toEqual([null, null, null, null, null]);
+    expect(Object.keys(model!.toJson())).not.toContain('comments');
   });
 
-  it('reads nested records and skips list entries that are no objects', () => {
+  it.each(OTHER_TYPES)('edit data and details cannot be read from %s', (_name, json) => {
+    expect(readStrictly(() => TicketUpdateModel.fromJson(json))).toBeNull();
+    expect(readStrictly(() => TicketDetailsModel.fromJson(json))).toBeNull();
+  });
+
+  it('a list row reads nested records leniently; the details take no stray entries or numbered ticket numbers', () => {
     const row = TicketModel.fromJson({ id: 3, priority: { id: 'x', name: 'High' }, submitted_by: { email: 4 } });
     expect(row.priority?.toJson()).toEqual({ id: null, name: 'High' });
     expect(row.submittedBy?.email).toBeNull();
-    const details = TicketDetailsModel.fromJson({ ticket_number: 1042, comments: [null, 'x', { id: 1, comment: '<p>hi</p>', user_type: 'tenant' }] });
-    expect(details.ticketNumber).toBe('1042');
-    expect(details.comments?.map((comment) => [comment.comment, comment.isTenant])).toEqual([['<p>hi</p>', true]]);
-    expect(TicketUpdateModel.fromJson({ images: [7, { id: 1, url: 'https://x/a.pdf' }] }).images.map((image) => image.toJson())).toEqual([{ id: 1, url: 'https://x/a.pdf' }]);
+    const comment = { id: 1, comment: '<p>hi</p>', user_type: 'tenant' };
+    expect(readStrictly(() => TicketDetailsModel.fromJson({ ticket_number: 1042 }))).toBeNull();
+    expect(readStrictly(() => TicketDetailsModel.fromJson({ comments: [null, 'x', comment] }))).toBeNull();
+    const details = readStrictly(() => TicketDetailsModel.fromJson({ ticket_number: 'TKT-1042', comments: [comment] }));
+    expect(details?.ticketNumber).toBe('TKT-1042');
+    expect(details?.comments?.map((entry) => [entry.comment, entry.isTenant])).toEqual([['<p>hi</p>', true]]);
+    expect(readStrictly(() => TicketUpdateModel.fromJson({ images: [7, { id: 1, url: 'https://x/a.pdf' }] }))).toBeNull();
+    expect(readStrictly(() => TicketUpdateModel.fromJson({ images: [{ id: 1, url: 'https://x/a.pdf' }] }))?.images.map((image) => image.toJson())).toEqual([{ id: 1, url: 'https://x/a.pdf' }]);
   });
 
   it('writes a row back with its nested records only when present', () => {
