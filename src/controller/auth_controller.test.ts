@@ -145,6 +145,17 @@ describe('registration and password recovery', () => {
     expect(controller.isRegisterLoading).toBe(false);
   });
 
+  it.each([
+    ['registration', '/auth/register', (controller: AuthController) => controller.register('Acme', 'x@acme.test', 'Lina', 'Saleh')],
+    ['a reset request', '/auth/forgot-password', (controller: AuthController) => controller.forgetPassword(DEMO_EMAIL)],
+    ['a new password', '/auth/confirm-password', (controller: AuthController) => controller.resetPassword('Newpass#1', DEMO_EMAIL, 'Newpass#1')],
+  ])('%s answered by an HTML page with status 200 fails with the unreadable text, never "OK"', async (_case, path, run) => {
+    const { controller, showMessage } = await setUp();
+    service.overrides.push({ method: 'POST', path, text: '<html>Welcome</html>', contentType: 'text/html' });
+    expect(await run(controller)).toEqual({ isSuccess: false, message: 'unreadable_answer_key' });
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
   it('asks for a reset code with "is_mobile", drops a stored sign-in first and shows the message itself', async () => {
     const { controller, showMessage, settings } = await setUp({ tenant_slug: 'quornel' }, { access_token: 'left-behind' });
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { bodyMessage } from './paged_list';
+import { isWriteDone } from './write_result';
 
 export type SubmitType = 'save' | 'send';
 
@@ -43,10 +43,7 @@ export class DocumentSubmission {
     else this.isCreateSending = true;
     try {
       const response = await send();
-      if (response.statusCode !== 200) {
-        ApiChecker.checkApi(response);
-        return;
-      }
+      if (!isWriteDone(response)) return;
       this.deps.back();
       this.deps.back();
       this.deps.reloadList();
@@ -66,10 +63,7 @@ export class DocumentSubmission {
     else this.isUpdateSending = true;
     try {
       const response = await send();
-      if (response.statusCode !== 200) {
-        ApiChecker.checkApi(response);
-        return;
-      }
+      if (!isWriteDone(response)) return;
       this.deps.back();
       this.showServiceMessage(response);
       this.deps.reloadList();

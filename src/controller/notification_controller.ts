@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { NotificationModel } from '../data/model/response/notification_model';
 import { NotificationRepo } from '../data/repository/notification_repo';
 import { registry } from '../util/registry';
 import { PagedList, pageLoadResult } from './paged_list';
+import { isWriteDone } from './write_result';
 
 /** The signed-in user's notifications, page by page; the list outlives the screen. */
 export class NotificationController {
@@ -41,8 +41,8 @@ export class NotificationController {
   /** Tells the service the notification was read; the row keeps its look until the list is loaded again. */
   async markSingleNotificationAsRead(id: string): Promise<void> {
     try {
-      const response = await this.notificationRepo.markSingleNotificationAsRead(id);
-      if (response.statusCode !== 200) ApiChecker.checkApi(response);
+      // Only a failure shows; nothing on screen waits for the outcome.
+      isWriteDone(await this.notificationRepo.markSingleNotificationAsRead(id));
     } catch (error) {
       console.error('mark as read failed', (error as Error)?.name);
     }

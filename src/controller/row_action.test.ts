@@ -1,5 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '../data/api/api_response';
+import { WRITE_ANSWERS } from '../test/write_answers';
+import { messages } from '../util/messages';
+import { messageBars } from '../view/base/custom_snackbar';
 import { runConfirmedRowAction } from './row_action';
 
 function answer(statusCode: number, body: unknown = { message: 'Done' }): ApiResponse {
@@ -43,6 +46,31 @@ describe('runConfirmedRowAction', () => {
     const { steps, dialog, options } = fixture({ closeOnFailure });
     expect(await runConfirmedRowAction(() => Promise.resolve(answer(500)), options)).toBe(false);
     expect([steps, dialog.dialogLoading]).toEqual([expected, false]);
+  });
+
+  describe('the answer decides', () => {
+    beforeEach(() => {
+      messages.setKeys({ en_US: { unreadable_answer_key: 'Unreadable answer' } });
+      messageBars.hostMounted = true;
+      messageBars.queue.splice(0);
+    });
+    const redBars = () => messageBars.queue.filter((bar) => bar.isError).map((bar) => bar.message);
+
+    it.each(WRITE_ANSWERS)('%s is %s', async (_name, verdict, response) => {
+      const { steps, dialog, options } = fixture();
+      expect(await runConfirmedRowAction(() => Promise.resolve(response), options)).toBe(verdict === 'done');
+      // Only a done write closes the dialog and runs its follow-up (a reload); the messages are tested above.
+      const expected = { done: ['close', 'success'], unreadable: [], reported: ['report'] }[verdict];
+      expect(steps.filter((step) => !step.startsWith('message'))).toEqual(expected);
+      expect([redBars(), dialog.dialogLoading]).toEqual([verdict === 'unreadable' ? ['Unreadable answer'] : [], false]);
+    });
+
+    it('an unreadable 200 closes a dialog that closes on failure before its red text', async () => {
+      const { steps, options } = fixture({ closeOnFailure: true });
+      const html = WRITE_ANSWERS.find(([name]) => name.startsWith('an HTML page'))![2];
+      expect(await runConfirmedRowAction(() => Promise.resolve(html), { ...options, closeDialog: () => steps.push(`close ${redBars().length}`) })).toBe(false);
+      expect([steps, redBars()]).toEqual([['close 0'], ['Unreadable answer']]);
+    });
   });
 
   it('a press while a dialog spins sends nothing', async () => {

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../data/api/api_response';
 import { find } from '../util/registry';
 import { ExpensesController } from './expenses_controller';
 import { bodyMessage } from './paged_list';
-import type { AnswerTest } from './write_result';
+import { writeOutcome, type AnswerTest } from './write_result';
 
 /** What a row action needs: the row's id, taken when its menu opened, and the way to close its dialog. */
 export interface ConfirmedRowAction {
@@ -31,8 +31,9 @@ export interface ConfirmedRequestOptions extends AnswerTest {
 /**
  * The request behind a confirmation dialog's confirm button: the dialog spins
  * while it runs, and a press while any dialog spins sends nothing. On success
- * the dialog closes, the message shows and `onSuccess` runs; a failure is
- * reported and leaves the dialog open unless `closeOnFailure`.
+ * (a readable answer, see `writeOutcome`) the dialog closes, the message
+ * shows and `onSuccess` runs; a failure is reported and leaves the dialog
+ * open unless `closeOnFailure`.
  */
 export async function runConfirmedRowAction(
   send: () => Promise<ApiResponse>,
@@ -42,9 +43,10 @@ export async function runConfirmedRowAction(
   dialog.setDialogLoading(true);
   try {
     const response = await send();
-    if (!isSuccess(response)) {
+    const outcome = writeOutcome(response, { isSuccess, reportFailure });
+    if (!outcome.done) {
       if (closeOnFailure) closeDialog?.();
-      reportFailure(response);
+      outcome.report();
       return false;
     }
     closeDialog?.();

@@ -8,6 +8,11 @@ export function bodyObject(response: ApiResponse): Record<string, unknown> | nul
   return isJsonObject(response.body) ? response.body : null;
 }
 
+/** A 200 whose body is no JSON object (an HTML page, an empty body, a list, a bare value): no write can be read from it. */
+export function isUnreadableAnswer(response: ApiResponse): boolean {
+  return response.statusCode === 200 && bodyObject(response) === null;
+}
+
 /** The answer's "result" when it is a JSON object; null when the answer cannot be read that way. */
 export function resultObject(response: ApiResponse): Record<string, unknown> | null {
   const body = bodyObject(response);
