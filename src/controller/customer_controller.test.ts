@@ -283,6 +283,14 @@ describe('the form', () => {
     ['a result that is a list', { json: { message: 'ok', result: [{ first_name: 'Anna' }] } }],
     ['a result that is a text', { json: { message: 'ok', result: 'Anna' } }],
     ['no result', { json: { message: 'ok' } }],
+    ['no id', { json: { message: 'ok', result: { first_name: 'Anna' } } }],
+    ['a null id', { json: { message: 'ok', result: { id: null, first_name: 'Anna' } } }],
+    ["another customer's id", { json: { message: 'ok', result: { id: 35, first_name: 'Anna' } } }],
+    ['an id as text', { json: { message: 'ok', result: { id: '36', first_name: 'Anna' } } }],
+    ['a first name that is a number', { json: { message: 'ok', result: { id: 36, first_name: 7 } } }],
+    ['an e-mail that is an object', { json: { message: 'ok', result: { id: 36, email: { address: 'anna@example.com' } } } }],
+    ['a gender that is a list', { json: { message: 'ok', result: { id: 36, gender: ['female'] } } }],
+    ['portal access as a number', { json: { message: 'ok', result: { id: 36, portal_access: 1 } } }],
   ])('an edit load answered with %s holds no record, so the form cannot save over the customer', async (_case, answer) => {
     service.overrides.push({ method: 'GET', path: '/v1/mobile/customers/36', ...answer });
     customers.setCustomerSelectedId(36);
@@ -292,9 +300,23 @@ describe('the form', () => {
     expect(redBars()).toEqual(['unreadable_answer_key']);
   });
 
+  it('an edit load reads nulls as empty fields and no portal access', async () => {
+    const nulls = { first_name: null, last_name: null, email: null, phone_number: null, phone_country: null, company_name: null, tax_no: null, gender: null, address: null, portal_access: null };
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/customers/36', json: { message: 'ok', result: { id: 36, ...nulls } } });
+    customers.setCustomerSelectedId(36);
+    await customers.getCustomerUpdateDetails();
+    expect(customers.customerUpdateDetailsModel?.toJson()).toEqual({ id: 36, ...nulls, portal_access: false });
+    expect(redBars()).toEqual([]);
+  });
+
+  const head = (customer: unknown) => ({ json: { message: 'ok', result: { customer_details: customer, total_invoice_amount: 10 } } });
   it.each([
     ['a refusal', { status: 422, json: { message: 'This customer is archived.' } }, 'This customer is archived.'],
     ['an unreadable answer', { text: '<html></html>', contentType: 'text/html' }, 'unreadable_answer_key'],
+    ['customer details that are a list', head([{ id: 36 }]), 'unreadable_answer_key'],
+    ['a customer id as text', head({ id: '36' }), 'unreadable_answer_key'],
+    ['a customer name that is a number', head({ id: 36, full_name: 36 }), 'unreadable_answer_key'],
+    ['a picture that is an object', head({ id: 36, profile_picture: { url: 'a.png' } }), 'unreadable_answer_key'],
   ])('the detail page after %s holds no record and its loading ends', async (_case, answer, message) => {
     service.overrides.push({ method: 'GET', path: '/v1/mobile/customer-details/36', ...answer });
     customers.setCustomerSelectedId(36);
@@ -302,6 +324,19 @@ describe('the form', () => {
     expect(customers.customerDetailsModel).toBeNull();
     expect(customers.isDetailsLoading).toBe(false);
     expect(redBars()).toEqual([message]);
+  });
+
+  it('the detail page reads nulls as missing and totals of any kind leniently', async () => {
+    service.overrides.push({
+      method: 'GET',
+      path: '/v1/mobile/customer-details/36',
+      json: { message: 'ok', result: { customer_details: { id: 36, email: null, full_name: 'Anna' }, total_invoice_amount: '12.5', total_paid_amount: true, total_due_amount: null } },
+    });
+    customers.setCustomerSelectedId(36);
+    await customers.getCustomerDetails();
+    const shownHead = customers.customerDetailsModel;
+    expect([shownHead?.customerDetails?.fullName, shownHead?.customerDetails?.email, shownHead?.totalInvoiceAmount, shownHead?.totalPaidAmount, shownHead?.totalDueAmount]).toEqual(['Anna', null, 12.5, 0, 0]);
+    expect(redBars()).toEqual([]);
   });
 
   it('the phone: both values are empty without a number, else the ISO code and "+", the calling code and the trimmed number', () => {

@@ -252,7 +252,7 @@ export class CustomerController {
     runInAction(() => {
       if (!this.updateDetailsLoads.isCurrent(load)) return;
       this.isUpdateDetailsLoading = false;
-      this.customerUpdateDetailsModel = detailsOf(response, (result) => CustomerUpdateDetailsModel.fromJson(result));
+      this.customerUpdateDetailsModel = detailsOf(response, (result) => CustomerUpdateDetailsModel.fromJson(result), id);
     });
   }
 

@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
-import { resultObject } from '../data/api/answer_result';
 import type { ApiResponse } from '../data/api/api_response';
-import { showUnreadableAnswer } from './answer_reading';
+import { readDetails } from './answer_reading';
 import { LoadGeneration } from './choices';
 
 /**
@@ -38,9 +36,11 @@ export class DocumentOpening {
   }
 
   /**
-   * Loads the stored document `id` and fills the form with it. A failure (a
-   * status other than 200, or an answer that cannot be read) first leaves the
-   * form with a back step, then reports in red.
+   * Loads the stored document `id` and fills the form with it. A refusal (a
+   * status other than 200) leaves the form with a back step, then reports in
+   * red: reported first, the back step would close only the red bar. A 200
+   * that cannot be read as document `id` is reported and keeps the form open
+   * on its failure, with a retry and nothing to save.
    */
   async loadDetails<M>(
     id: number | null,
@@ -62,15 +62,14 @@ export class DocumentOpening {
       const response = await request(id);
       runInAction(() => {
         if (!stillOpen()) return;
-        const result = response.statusCode === 200 ? resultObject(response) : null;
-        if (result === null) {
+        const reading = readDetails(response, read, id);
+        if ('report' in reading) {
           this.detailsFailed = true;
-          back();
-          if (response.statusCode === 200) showUnreadableAnswer();
-          else ApiChecker.checkApi(response);
+          if (response.statusCode !== 200) back();
+          reading.report();
           return;
         }
-        fill(read(result));
+        fill(reading.record);
       });
     } finally {
       runInAction(() => {

@@ -56,6 +56,7 @@ beforeEach(async () => {
 
 const sent = (method?: string) => session.sent(method).map(decodeURI);
 const answerOnce: StandInSession['answerOnce'] = (...answer) => session.answerOnce(...answer);
+const redBars = () => session.redBars();
 
 const onePageWithNext = { message: 'ok', result: { data: [{ id: 1, status: 'pending' }], links: { next: NEXT } } };
 
@@ -259,7 +260,7 @@ describe('the customer choices', () => {
 describe('the estimate form', () => {
   const pick = (date: Date) => () => Promise.resolve(date);
 
-  async function openForEdit(id: number, details?: Record<string, unknown>) {
+  async function openForEdit(id: number, details?: unknown) {
     estimates.selectedEstimate = EstimateModel.fromJson({ id });
     if (details) answerOnce('GET', `/v1/mobile/estimates/${id}`, { message: 'ok', result: details });
     await estimates.openEstimateForm(true);
@@ -360,6 +361,7 @@ describe('the estimate form', () => {
 
   it('edits: fills the form, sends the line ids, a new line with a null id, the removed ids and the loaded note', async () => {
     await openForEdit(2, {
+      id: 2,
       customer_id: 3,
       date: '2025-12-31T22:30:00Z',
       estimate_template: 3,
@@ -368,7 +370,7 @@ describe('the estimate form', () => {
       note: 'Kept',
       estimate_details: [
         { id: 11, product_id: 25, product_name: 'Wireless Mouse', price: 18.5, quantity: 2 },
-        { id: 12, product_id: 22, product_name: 'Office Chair', price: '189.99', quantity: '1' },
+        { id: 12, product_id: 22, product_name: 'Office Chair', price: 189.99, quantity: '1' },
       ],
       taxes: [{ id: 21, tax_id: '1', name: 'VAT', rate: 5 }],
     });
@@ -404,26 +406,69 @@ describe('the estimate form', () => {
     expect(shown.at(-1)?.text).toBe('Estimate updated successfully.');
   });
 
-  it.each([
-    { name: 'a failed load', status: 404, json: { message: 'Estimate not found.' } },
-    { name: 'an unreadable load', status: 200, json: { message: 'ok', result: [] } },
-  ])('after $name the edit form steps back and cannot save', async ({ status, json }) => {
-    answerOnce('GET', '/v1/mobile/estimates/5', json, status);
+  it('after a refused load the edit form steps back, then reports it, and cannot save', async () => {
+    answerOnce('GET', '/v1/mobile/estimates/5', { message: 'Estimate not found.' }, 404);
     await openForEdit(5);
     expect([estimates.detailsFailed, estimates.isDetailsLoading, backs]).toEqual([true, false, 1]);
+    expect(redBars()).toEqual(['Estimate not found.']);
     await estimates.submitEstimate('save', true);
     expect(sent('PATCH')).toEqual([]);
   });
 
+  const good = {
+    id: 6,
+    customer_id: 3,
+    date: '2026-01-07',
+    estimate_template: 2,
+    discount_type: 'fixed',
+    discount_amount: 5,
+    note: null,
+    estimate_details: [{ id: 11, product_id: 25, product_name: 'Wireless Mouse', price: 18.5, quantity: 2 }],
+    taxes: [{ id: 21, tax_id: 1, name: 'VAT', rate: 5 }],
+  };
+  const [line] = good.estimate_details;
+  const [tax] = good.taxes;
   it.each([
-    { name: 'missing keys', details: {} },
-    { name: 'wrong types', details: { customer_id: true, date: 5, estimate_template: '2', discount_type: 3, estimate_details: 'x', taxes: {}, discount_amount: [] } },
+    { name: 'a result that is a list', details: [] },
+    { name: 'no id', details: { ...good, id: undefined } },
+    { name: 'a null id', details: { ...good, id: null } },
+    { name: "another estimate's id", details: { ...good, id: 7 } },
+    { name: 'a customer that is an object', details: { ...good, customer_id: { id: 3 } } },
+    { name: 'a template as text', details: { ...good, estimate_template: '2' } },
+    { name: 'a date that is a number', details: { ...good, date: 20260107 } },
+    { name: 'a date that is a list', details: { ...good, date: ['2026-01-07'] } },
+    { name: 'a note that is an object', details: { ...good, note: {} } },
+    { name: 'a discount as text', details: { ...good, discount_amount: '5' } },
+    { name: 'product lines that are a text', details: { ...good, estimate_details: 'none' } },
+    { name: 'a price as text', details: { ...good, estimate_details: [{ ...line, price: '18.5' }] } },
+    { name: 'tax lines that are an object', details: { ...good, taxes: { 0: tax } } },
+    { name: 'a tax id that is not whole', details: { ...good, taxes: [{ ...tax, tax_id: 'one' }] } },
+    { name: 'every field of another type', details: { id: 6, customer_id: true, date: 5, estimate_template: '2', discount_type: 3, estimate_details: 'x', taxes: {}, discount_amount: [] } },
+  ])('a details answer with $name cannot be read: red, the form stays on its failure and cannot save', async ({ details }) => {
+    await openForEdit(6, details);
+    expect([estimates.detailsFailed, estimates.isDetailsLoading, backs]).toEqual([true, false, 0]);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
+    expect([estimates.customerDropdownValue, estimates.dateController.text, estimates.lines.selectedProductItemList.length]).toEqual([null, '', 0]);
+    await estimates.submitEstimate('save', true);
+    expect(sent('PATCH')).toEqual([]);
+  });
+
+  it('a retry after an unreadable answer fills the form', async () => {
+    await openForEdit(6, { ...good, date: ['2026-01-07'] });
+    answerOnce('GET', '/v1/mobile/estimates/6', { message: 'ok', result: good });
+    await estimates.getEstimateDetails();
+    expect([estimates.detailsFailed, estimates.customerDropdownValue, estimates.dateController.text, estimates.lines.grandTotal]).toEqual([false, '3', '07 Jan 2026', 33.6]);
+  });
+
+  it.each([
+    { name: 'only its id', details: { id: 6 } },
+    { name: 'nulls', details: { id: 6, customer_id: null, date: null, estimate_template: null, discount_type: null, note: null, estimate_details: null, discount_amount: null, taxes: null } },
   ])('reads a details answer with $name as an empty form', async ({ details }) => {
     await openForEdit(6, details);
-    expect(estimates.detailsFailed).toBe(false);
+    expect([estimates.detailsFailed, redBars()]).toEqual([false, []]);
     expect([estimates.customerDropdownValue, estimates.dateController.text, estimates.template.template]).toEqual([null, '', null]);
     expect(estimates.lines.selectedProductItemList).toEqual([]);
-    expect([estimates.lines.subTotal, estimates.lines.grandTotal]).toEqual([0, 0]);
+    expect([estimates.lines.discountAmountController.text, estimates.lines.subTotal, estimates.lines.grandTotal]).toEqual(['0.00', 0, 0]);
   });
 
   it('keeps what was typed after a failed create, and one press sends one request', async () => {

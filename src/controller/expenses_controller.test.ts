@@ -130,7 +130,6 @@ describe('the expense form', () => {
     ['an amount as text', { id: 7, amount: '1,200.00' }, ['', '', '1,200.00', '', '', '']],
     ['missing values', { id: 7 }, ['', '', '', '', '', '']],
     ['null values', { id: 7, title: null, date: null, reference: null, amount: null, category_name: null, note: null, attachments: null }, ['', '', '', '', '', '']],
-    ['values of other types', { id: 7, title: 5, date: 20260301, reference: [], amount: { v: 1 }, category_name: true, note: {} }, ['', '', '', '', '', '']],
     ['an unreadable date', { id: 7, date: 'soon' }, ['', '', '', '', '', '']],
   ])('fills the form from %s, never with "null" or "undefined"', async (_name, result, texts) => {
     details(result);
@@ -139,14 +138,32 @@ describe('the expense form', () => {
     expect([controller.pickedFiles, controller.attachmentIds, controller.canSaveEdit]).toEqual([[], [], true]);
   });
 
+  const attachment = { id: 31, path: `${STORED}/2026_31_scan-receipt.pdf` };
   it.each([
     ['a list result', []],
     ['a text result', 'oops'],
-  ])('a details answer with %s cannot be saved and says so in red', async (_name, result) => {
+    ['no id', { title: 'Taxi' }],
+    ['a null id', { id: null, title: 'Taxi' }],
+    ["another expense's id", { id: 8, title: 'Taxi' }],
+    ['an id as text', { id: '7', title: 'Taxi' }],
+    ['a title that is a number', { id: 7, title: 5 }],
+    ['a date that is a number', { id: 7, date: 20260301 }],
+    ['a reference that is a list', { id: 7, reference: [] }],
+    ['an amount that is an object', { id: 7, amount: { v: 1 } }],
+    ['a category name that is a boolean', { id: 7, category_name: true }],
+    ['a note that is an object', { id: 7, note: {} }],
+    ['values of other types', { id: 7, title: 5, date: 20260301, reference: [], amount: { v: 1 }, category_name: true, note: {} }],
+    ['attachments that are a text', { id: 7, attachments: 'none' }],
+    ['an attachment that is no object', { id: 7, attachments: [attachment, 'junk'] }],
+    ['an attachment id as text', { id: 7, attachments: [{ ...attachment, id: '31' }] }],
+    ['an attachment path that is an object', { id: 7, attachments: [{ ...attachment, path: { url: attachment.path } }] }],
+  ])('a details answer with %s cannot be read: red, an empty form that cannot be saved', async (_name, result) => {
     details(result);
     await openEdit();
     expect([controller.canSaveEdit, controller.isDetailsLoading]).toEqual([false, false]);
-    expect(redBars()).toHaveLength(1);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
+    expect(formTexts()).toEqual(['', '', '', '', '', '']);
+    expect([controller.pickedFiles, controller.attachmentIds]).toEqual([[], []]);
   });
 
   it('lists the stored attachments with their ids, names and extensions', async () => {
@@ -156,7 +173,6 @@ describe('the expense form', () => {
         { id: 31, path: `${STORED}/2026_31_scan-receipt.pdf` },
         { id: 32, path: `${STORED}/photo` },
         { id: null, path: `${STORED}/x.png` },
-        'junk',
       ],
     });
     await openEdit();
@@ -200,6 +216,14 @@ describe('the expense form', () => {
     expect(shown).toEqual([{ text: 'Expense created successfully', isError: false }]);
     expect([controller.titleController.text, controller.pickedFiles]).toEqual(['', []]);
     await vi.waitFor(() => expect(controller.expensesList[0]?.title).toBe('Taxi'));
+  });
+
+  it('an add answered by an HTML page with status 200 shows the unreadable text and keeps the form', async () => {
+    fillForm();
+    const close = vi.fn();
+    service.overrides.push({ method: 'POST', path: '/v1/mobile/expenses', text: '<html>Signed out</html>', contentType: 'text/html', times: 1 });
+    await controller.addExpenses(close);
+    expect([close.mock.calls.length, controller.titleController.text, controller.isAddLoading, redBars()]).toEqual([0, 'Taxi', false, ['unreadable_answer_key']]);
   });
 
   it('after an add from elsewhere opens the list; a refused add keeps the form', async () => {
@@ -349,5 +373,17 @@ describe('the expense categories', () => {
     await controller.editExpensesCategory({ id: 999, closeDialog: close });
     expect([close.mock.calls.length, controller.editCategoryNameController.text, controller.dialogLoading]).toEqual([0, 'Gone', false]);
     expect(redBars()).toEqual(['Category not found']);
+  });
+
+  it.each([
+    ['an HTML page', { text: '<html>Signed out</html>', contentType: 'text/html' }],
+    ['an empty body', { text: '', contentType: 'text/plain' }],
+  ])('a category add answered by %s with status 200 shows the unreadable text, never "OK", and keeps its dialog and name', async (_name, answer) => {
+    const close = vi.fn();
+    controller.newCategoryNameController.setText('Fuel');
+    service.overrides.push({ method: 'POST', path: '/v1/mobile/categories', times: 1, ...answer });
+    await controller.addExpensesCategory({ closeDialog: close });
+    expect([close.mock.calls.length, controller.newCategoryNameController.text, controller.dialogLoading]).toEqual([0, 'Fuel', false]);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
   });
 });

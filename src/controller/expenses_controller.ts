@@ -24,6 +24,7 @@ import { LatestLoad } from './latest_load';
 import type { RowAction } from './customer_controller';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
 import { runConfirmedRowAction } from './row_action';
+import { isWriteDone, type AnswerTest } from './write_result';
 import { bodyMessage, PagedList, pageLoadResult } from './paged_list';
 
 export const EXPENSES_ROUTE = '/expanses';
@@ -34,6 +35,9 @@ const STORED_ATTACHMENT_PATH = '/storage/attachments/';
 function isConfirmed(response: ApiResponse): boolean {
   return response.statusCode === 200 && isJsonObject(response.body) && response.body.status === true;
 }
+
+/** The writes' answer test: a refusal goes to the one failure reaction. */
+const CONFIRMED_ANSWER: AnswerTest = { isSuccess: isConfirmed, reportFailure: (response) => ApiChecker.checkApi(response) };
 
 export interface ExpensesControllerDeps {
   readonly showMessage: (message: string, isError?: boolean) => void;
@@ -333,7 +337,7 @@ export class ExpensesController {
       const response = await this.expensesRepo.getExpensesDetails(id);
       runInAction(() => {
         if (!this.formOpenings.isCurrent(opening)) return;
-        const details = detailsOf(response, (result) => ExpensesDetailsModel.fromJson(result));
+        const details = detailsOf(response, (result) => ExpensesDetailsModel.fromJson(result), id);
         if (details !== null) this.fillForm(details);
       });
     } finally {
@@ -410,7 +414,7 @@ export class ExpensesController {
     this.isAddLoading = true;
     try {
       const response = await this.expensesRepo.addExpenses(this.fileParts(() => true), this.formBody(null));
-      if (!this.accept(response)) return;
+      if (!isWriteDone(response, CONFIRMED_ANSWER)) return;
       closeForm();
       if (appNavigator.topRoute === EXPENSES_ROUTE) void this.getExpenses();
       else appNavigator.push(EXPENSES_ROUTE);
@@ -431,7 +435,7 @@ export class ExpensesController {
       const removed = this.attachmentIds.filter((attachmentId) => !kept.has(attachmentId));
       const files = this.fileParts((file) => !file.file.path.includes(STORED_ATTACHMENT_PATH));
       const response = await this.expensesRepo.updateExpenses(files, id, this.formBody(removed));
-      if (!this.accept(response)) return;
+      if (!isWriteDone(response, CONFIRMED_ANSWER)) return;
       closeForm();
       this.showSuccess(response);
       this.refreshFromData();
@@ -503,8 +507,7 @@ export class ExpensesController {
   /** A confirmation dialog's request, with this controller's answer test and busy flag. */
   private async dialogRequest(send: () => Promise<ApiResponse>, closeDialog: (() => void) | undefined, onSuccess: () => void): Promise<void> {
     await runConfirmedRowAction(send, {
-      isSuccess: isConfirmed,
-      reportFailure: (response) => ApiChecker.checkApi(response),
+      ...CONFIRMED_ANSWER,
       closeDialog,
       showMessage: (message) => this.deps.showMessage(message),
       onSuccess,
@@ -513,13 +516,6 @@ export class ExpensesController {
   }
 
   // ── Shared ─────────────────────────────────────────────────────────
-
-  /** Whether a write succeeded; a refused one goes to the failure reaction. */
-  private accept(response: ApiResponse): boolean {
-    if (isConfirmed(response)) return true;
-    ApiChecker.checkApi(response);
-    return false;
-  }
 
   private showSuccess(response: ApiResponse): void {
     const message = bodyMessage(response);

@@ -203,29 +203,86 @@ describe('editing', () => {
     expect(backSteps).toBe(1);
   });
 
-  it.each([
-    { name: 'a failure', status: 404, json: { message: 'Invoice not found' }, message: 'Invoice not found' },
-    { name: 'an unreadable answer', status: 200, json: { result: [] }, message: 'unreadable_answer_key' },
-  ])('leaves the form after $name and cannot save', async ({ status, json, message }) => {
-    answerOnce('GET', '/v1/mobile/invoices/9', json, status);
+  it('leaves the form after a refusal, then reports it, and cannot save', async () => {
+    answerOnce('GET', '/v1/mobile/invoices/9', { message: 'Invoice not found' }, 404);
     invoices.selectInvoice(0, InvoiceModel.fromJson({ id: 9 }));
     await invoices.openInvoiceForm(true);
-    expect(backSteps).toBe(1);
-    expect(invoices.detailsFailed).toBe(true);
-    expect(invoices.isDetailsLoading).toBe(false);
-    expect(redBars()).toEqual([message]);
+    expect([backSteps, invoices.detailsFailed, invoices.isDetailsLoading]).toEqual([1, true, false]);
+    expect(redBars()).toEqual(['Invoice not found']);
     await invoices.submitInvoice('save', true);
     expect(requests('PATCH')).toEqual([]);
   });
 
+  const line = stored.invoice_details[0];
+  const tax = stored.taxes[0];
   it.each([
-    { name: 'no keys', details: {} },
-    { name: 'wrong types', details: { customer_id: true, invoice_template: '2', issue_date: 5, invoice_details: 'x', taxes: null, received_amount: 'a', discount_type: 7 } },
-  ])('reads a details answer with $name as empty fields without throwing', async ({ details }) => {
+    { name: 'a result that is a list', details: [] },
+    { name: 'no id', details: { ...stored, id: undefined } },
+    { name: 'a null id', details: { ...stored, id: null } },
+    { name: "another invoice's id", details: { ...stored, id: 10 } },
+    { name: 'an id as text', details: { ...stored, id: '9' } },
+    { name: 'a customer that is an object', details: { ...stored, customer_id: { id: 1 } } },
+    { name: 'a customer that is a boolean', details: { ...stored, customer_id: true } },
+    { name: 'a template as text', details: { ...stored, invoice_template: '2' } },
+    { name: 'an issue date that is a number', details: { ...stored, issue_date: 20240815 } },
+    { name: 'a due date that is a list', details: { ...stored, due_date: ['2024-09-01'] } },
+    { name: 'a reference that is an object', details: { ...stored, reference_number: { text: 'R-1' } } },
+    { name: 'a received amount as text', details: { ...stored, received_amount: '50' } },
+    { name: 'a note that is a boolean', details: { ...stored, note: false } },
+    { name: 'a discount as text', details: { ...stored, discount_amount: '7.5' } },
+    { name: 'a discount that is a boolean', details: { ...stored, discount_amount: true } },
+    { name: 'product lines that are a text', details: { ...stored, invoice_details: 'none' } },
+    { name: 'a product line that is no object', details: { ...stored, invoice_details: [line, 'x'] } },
+    { name: 'a line id as text', details: { ...stored, invoice_details: [{ ...line, id: '31' }] } },
+    { name: 'a product id as text', details: { ...stored, invoice_details: [{ ...line, product_id: '25' }] } },
+    { name: 'a product name that is a number', details: { ...stored, invoice_details: [{ ...line, product_name: 5 }] } },
+    { name: 'a price as text', details: { ...stored, invoice_details: [{ ...line, price: '18.5' }] } },
+    { name: 'a quantity that is no number', details: { ...stored, invoice_details: [{ ...line, quantity: 'two' }] } },
+    { name: 'a quantity that is a boolean', details: { ...stored, invoice_details: [{ ...line, quantity: true }] } },
+    { name: 'tax lines that are an object', details: { ...stored, taxes: { 0: tax } } },
+    { name: 'a tax id that is not whole', details: { ...stored, taxes: [{ ...tax, tax_id: '1.5' }] } },
+    { name: 'a tax rate as text', details: { ...stored, taxes: [{ ...tax, rate: '5' }] } },
+    { name: 'a tax name that is a list', details: { ...stored, taxes: [{ ...tax, name: ['VAT'] }] } },
+    {
+      name: 'every field of another type',
+      details: { id: 9, customer_id: true, invoice_template: '2', issue_date: 5, invoice_details: 'x', taxes: null, received_amount: 'a', discount_type: 7 },
+    },
+  ])('a details answer with $name cannot be read: red, the form stays on its failure and cannot save', async ({ details }) => {
     await openStored(details);
-    expect(invoices.detailsFailed).toBe(false);
-    expect([invoices.customerDropdownValue, invoices.template.template, invoices.issueDateController.text]).toEqual([null, null, '']);
-    expect([invoices.lines.selectedProductItemList.length, invoices.lines.grandTotal, invoices.lines.dueAmount]).toEqual([0, 0, 0]);
+    expect([backSteps, invoices.detailsFailed, invoices.isDetailsLoading]).toEqual([0, true, false]);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
+    expect([invoices.customerDropdownValue, invoices.issueDateController.text, invoices.lines.selectedProductItemList.length]).toEqual([null, '', 0]);
+    await invoices.submitInvoice('save', true);
+    expect(requests('PATCH')).toEqual([]);
+  });
+
+  it('a retry after an unreadable answer fills the form and may save', async () => {
+    await openStored({ ...stored, customer_id: { id: 5 } });
+    answerOnce('GET', '/v1/mobile/invoices/9', { message: 'ok', result: stored });
+    await invoices.getInvoiceDetails();
+    expect([invoices.detailsFailed, invoices.customerDropdownValue, invoices.lines.selectedProductItemList.length]).toEqual([false, '5', 3]);
+    await invoices.submitInvoice('save', true);
+    expect(requests('PATCH')).toEqual(['/v1/mobile/invoices/9']);
+  });
+
+  it.each([
+    { name: 'only its id', details: { id: 9 } },
+    {
+      name: 'nulls',
+      details: { id: 9, customer_id: null, invoice_template: null, issue_date: null, due_date: null, reference_number: null, received_amount: null, discount_type: null, note: null, invoice_details: null, discount_amount: null, taxes: null },
+    },
+  ])('reads a details answer with $name as empty fields', async ({ details }) => {
+    await openStored(details);
+    expect([invoices.detailsFailed, redBars()]).toEqual([false, []]);
+    expect([invoices.customerDropdownValue, invoices.template.template, invoices.issueDateController.text, invoices.lines.discountListDropDownValue]).toEqual([null, null, '', '']);
+    expect([invoices.lines.selectedProductItemList.length, invoices.lines.discountAmountController.text, invoices.lines.grandTotal, invoices.lines.dueAmount]).toEqual([0, '0.00', 0, 0]);
+  });
+
+  it('takes the values read in two types: a customer and a quantity as text, a tax id as a numeric text, any discount type', async () => {
+    await openStored({ ...stored, customer_id: '5', discount_type: 7, invoice_details: [{ ...line, quantity: '3' }], taxes: [{ ...tax, tax_id: ' 2 ' }] });
+    expect([invoices.detailsFailed, invoices.customerDropdownValue, invoices.lines.discountListDropDownValue]).toEqual([false, '5', 'percentage']);
+    expect(invoices.lines.selectedProductItemList.map((entry) => [entry.quantityController.text, entry.totalAmount])).toEqual([['3', 55.5]]);
+    expect(invoices.lines.selectedTaxItemList.map((entry) => entry.taxId)).toEqual([2]);
   });
 
   it('starts a new form after an edit with nothing received', async () => {

@@ -1,11 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import type { ChoiceModel } from '../data/model/choice_model';
 import { integerOrNull, objectOf, textOrNull } from '../data/model/json_fields';
 import { CustomerListModel } from '../data/model/response/customer_model';
 import { InvoiceDetailsModel, InvoiceModel } from '../data/model/response/invoice_model';
-import { ResponseModel } from '../data/model/response/response_model';
+import type { ResponseModel } from '../data/model/response/response_model';
 import { InvoiceRepo } from '../data/repository/invoice_repo';
 import { PdfDownloadRepo } from '../data/repository/pdf_download_repo';
 import { DuePaymentBody } from '../data/model/body/due_payment_body';
@@ -25,9 +24,8 @@ import { DocumentTemplate, INVOICE_TEMPLATES, registerDocumentTemplate } from '.
 
 export type { SubmitType } from './document_submission';
 import { LineItems } from './line_items';
-import { bodyMessage } from './paged_list';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
-import { STATUS_200_ANSWER } from './write_result';
+import { STATUS_200_ANSWER, writeResult } from './write_result';
 import { DocumentPdfActions } from './document_pdf_actions';
 import { PdfDocuments, type SavedDocument } from './pdf_documents';
 import { runConfirmedRowAction } from './row_action';
@@ -290,7 +288,7 @@ export class InvoiceController {
     this.issueDateController.setText(DateConverter.shownDateFromIso(details.issueDate));
     this.dueDateController.setText(DateConverter.shownDateFromIso(details.dueDate));
     this.referenceNumberController.setText(details.referenceNumber);
-    this.lines.receivedAmount = typeof details.receivedAmount === 'number' && Number.isFinite(details.receivedAmount) ? details.receivedAmount : 0;
+    this.lines.receivedAmount = details.receivedAmount ?? 0;
     this.loadedNote = details.note ?? '';
     this.lines.fillFromStored({
       discountType: details.discountType,
@@ -589,10 +587,7 @@ export class InvoiceController {
   async duePayment(body: DuePaymentBody, id: number): Promise<ResponseModel> {
     this.isDuePaymentLoading = true;
     try {
-      const response = await this.invoiceRepo.duePayment(body, id);
-      if (response.statusCode === 200) return new ResponseModel(true, bodyMessage(response));
-      ApiChecker.checkApi(response);
-      return new ResponseModel(false, bodyMessage(response));
+      return writeResult(await this.invoiceRepo.duePayment(body, id));
     } finally {
       runInAction(() => (this.isDuePaymentLoading = false));
     }

@@ -169,7 +169,7 @@ describe('stored lines and request bodies', () => {
       discountAmount: 5,
       products: [
         StoredProductLineModel.fromJson({ id: 11, product_id: 1, product_name: 'A', price: 10, quantity: '2' }),
-        StoredProductLineModel.fromJson({ id: 12, product_id: 2, product_name: 'B', price: '2.5', quantity: 4 }),
+        StoredProductLineModel.fromJson({ id: 12, product_id: 2, product_name: 'B', price: 2.5, quantity: 4 }),
         StoredProductLineModel.fromJson({ id: 13, product_id: 3, product_name: 'C', price: 1, quantity: 1 }),
       ],
       taxes: [StoredTaxLineModel.fromJson({ id: 21, tax_id: '4', name: 'VAT', rate: 10 })],
@@ -203,11 +203,11 @@ describe('stored lines and request bodies', () => {
     expect(lines.removedTaxLineIds).toEqual([21]);
   });
 
+  // A stored discount of another type never gets here: its document cannot be read.
   it.each([
     { name: 'null discount', discountAmount: null, text: '0.00', discount: 0 },
-    { name: 'text discount', discountAmount: '7.5', text: '7.5', discount: 7.5 },
-    { name: 'boolean discount', discountAmount: true, text: '0.00', discount: 0 },
-  ])('reads a $name leniently', ({ discountAmount, text, discount }) => {
+    { name: 'number discount', discountAmount: 7.5, text: '7.5', discount: 7.5 },
+  ])('fills a $name into the discount field', ({ discountAmount, text, discount }) => {
     const { lines } = linesWith(ESTIMATE);
     lines.fillFromStored({ discountType: null, discountAmount, products: [], taxes: [] });
     expect([lines.discountAmountController.text, lines.discount, lines.discountListDropDownValue]).toEqual([text, discount, '']);

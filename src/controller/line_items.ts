@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import type { ChoiceModel } from '../data/model/choice_model';
-import { amountOrZero, parseDecimal, scalarText } from '../data/model/json_fields';
+import { amountOrZero, parseDecimal } from '../data/model/json_fields';
 import {
   SelectedProductItemModel,
   SelectedTaxItemModel,
@@ -43,8 +43,8 @@ export interface StoredLines {
   /** The stored "discount_type", null when missing. */
   readonly discountType: string | null;
   readonly products: readonly StoredProductLineModel[];
-  /** The stored "discount_amount" as it came. */
-  readonly discountAmount: unknown;
+  /** The stored "discount_amount", null when missing. */
+  readonly discountAmount: number | null;
   readonly taxes: readonly StoredTaxLineModel[];
 }
 
@@ -379,8 +379,8 @@ export class LineItems {
       (line) => new SelectedProductItemModel(line.id, line.productId, line.name, line.price, line.quantityText, line.totalAmount),
     );
     this.subTotalCalculation();
-    this.discountAmountController.setText(typeof discountAmount === 'boolean' ? '0.00' : (scalarText(discountAmount) ?? '0.00'));
-    this.discount = amountOrZero(discountAmount);
+    this.discountAmountController.setText(discountAmount === null ? '0.00' : String(discountAmount));
+    this.discount = discountAmount ?? 0;
     this.discountAmountCalculation();
     this.loadedTaxLineIds = taxes.flatMap((line) => (line.id === null ? [] : [line.id]));
     this.selectedTaxItemList = taxes.map((line) => new SelectedTaxItemModel(line.id, line.taxId, line.name, line.rate, this.taxAmountAt(line.rate)));

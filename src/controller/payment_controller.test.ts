@@ -82,12 +82,29 @@ describe('the details of a gateway', () => {
     ['a failure', { status: 404, json: { message: 'Payment method not found' } }, 'Payment method not found'],
     ['a false status', { json: { status: false, message: 'No access' } }, 'No access'],
     ['a result that is no object', { json: { status: true, result: 'x' } }, 'Unreadable'],
+    ['no id', { json: { status: true, result: { name: 'PayPal Checkout', type: 'paypal' } } }, 'Unreadable'],
+    ["another gateway's id", { json: { status: true, result: { id: 2, name: 'Stripe Cards', type: 'stripe' } } }, 'Unreadable'],
+    ['an id as text', { json: { status: true, result: { id: '1' } } }, 'Unreadable'],
+    ['a name that is a number', { json: { status: true, result: { id: 1, name: 5 } } }, 'Unreadable'],
+    ['a type that is a list', { json: { status: true, result: { id: 1, type: ['paypal'] } } }, 'Unreadable'],
+    ['settings that are an object', { json: { status: true, result: { id: 1, settings: { api_key: 'k' } } } }, 'Unreadable'],
+    ['a setting that is no object', { json: { status: true, result: { id: 1, settings: ['junk'] } } }, 'Unreadable'],
+    ['a setting value that is a number', { json: { status: true, result: { id: 1, settings: [{ api_key: 'api_key', api_secret: 5 }] } } }, 'Unreadable'],
   ])('%s leaves no details, so the edit form cannot save', async (_name, answer, message) => {
+    controller.setPaymentDropdownValue('Others');
     answerOnce('GET', '/payment-methods/1', answer);
     await controller.getPaymentMethodDetails(1);
     expect(controller.paymentMethodDetails).toBeNull();
+    expect(controller.paymentDropdownValue).toBe('Others');
     expect(controller.isDetailsLoading).toBe(false);
     expect(redBars()).toEqual([message]);
+  });
+
+  it('reads nulls as missing values', async () => {
+    answerOnce('GET', '/payment-methods/1', { json: { status: true, result: { id: 1, name: null, type: null, settings: [{ api_key: 'api_key', api_secret: null }] } } });
+    await controller.getPaymentMethodDetails(1);
+    expect(controller.paymentMethodDetails?.toJson()).toEqual({ id: 1, name: null, type: null, settings: [{ api_key: 'api_key', api_secret: null }] });
+    expect(redBars()).toEqual([]);
   });
 
   it('an answer for a dialog already closed fills nothing', async () => {
@@ -211,13 +228,17 @@ describe('checkout', () => {
     ['a JSON text', '"https://pay.test/checkout?id=1"', 'application/json', { kind: 'address', url: 'https://pay.test/checkout?id=1' }],
     ['plain text', 'https://pay.test/checkout?id=1', 'text/plain', { kind: 'address', url: 'https://pay.test/checkout?id=1' }],
     ['an object', '{"url":"https://pay.test"}', 'application/json', { kind: 'unreadable' }],
-    ['an empty body', '', 'text/plain', { kind: 'empty' }],
+    ['a blank JSON text', '""', 'application/json', { kind: 'empty' }],
+    ['an empty body', '', 'text/plain', { kind: 'unreadable' }],
+    ['a blank body', ' \n', 'text/plain', { kind: 'unreadable' }],
+    ['an HTML page', '<!doctype html><p>Signed out</p>', 'text/html', { kind: 'unreadable' }],
+    ['JSON null', 'null', 'application/json', { kind: 'unreadable' }],
     ['another scheme', 'javascript:alert(1)', 'text/plain', { kind: 'refused' }],
-    ['no address', 'not a page', 'text/plain', { kind: 'refused' }],
+    ['no address', 'not a page', 'text/plain', { kind: 'unreadable' }],
   ])('reads an answer of %s', async (_name, text, contentType, expected) => {
     service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', text, contentType, times: 1 });
     const response = await new PaymentMethodsRepo(new ApiClient(BASE, (await memorySettings({})).store, service.fetch)).buyPlan({ plan_id: 3, payment_method: 'paypal' });
-    expect(readCheckoutAnswer(response.body)).toEqual(expected);
+    expect(readCheckoutAnswer(response)).toEqual(expected);
   });
 
   it.each([
@@ -252,6 +273,8 @@ describe('checkout', () => {
     ['a 401, which keeps the user signed in', { status: 401, json: {} }, 'Purchase failed'],
     ['no answer', { drop: true }, 'Purchase failed'],
     ['an object on 200', { json: { url: 'https://pay.test' } }, 'Unreadable'],
+    ['an empty 200', { text: '', contentType: 'text/plain' }, 'Unreadable'],
+    ['an HTML page on 200', { text: '<html>Signed out</html>', contentType: 'text/html' }, 'Unreadable'],
     ['an address that is no web page', { text: 'file:///etc/passwd', contentType: 'text/plain' }, 'Purchase failed'],
   ])('%s shows red and opens nothing', async (_name, answer, message) => {
     service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', times: 1, ...answer });
@@ -261,8 +284,18 @@ describe('checkout', () => {
     expect(redBars()).toEqual([]);
   });
 
-  it('an empty 200 answer does nothing at all', async () => {
-    service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', text: '', contentType: 'text/plain', times: 1 });
+  it.each([
+    ['an empty 200', { text: '', contentType: 'text/plain' }, 'Unreadable'],
+    ['a refusal', { status: 422, json: { message: 'Already paid' } }, 'Already paid'],
+  ])('a renewal answered with %s shows red and opens nothing', async (_name, answer, message) => {
+    registry.find(BillingController).setSelectedBillingId(14);
+    service.overrides.push({ method: 'POST', path: '/tenant/pay-now/14', times: 1, ...answer });
+    await controller.startRenewPayment(gateway('stripe'));
+    expect([red(), opened()]).toEqual([[message], []]);
+  });
+
+  it('a blank JSON text names no page and does nothing at all', async () => {
+    service.overrides.push({ method: 'POST', path: '/tenant/plan-buy', json: '', times: 1 });
     await controller.startPayment(gateway('paypal'), plan);
     expect(shown).toEqual([]);
     expect(opened()).toEqual([]);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
-import { resultObject, UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
+import { UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
 import { isJsonObject, type ApiResponse } from '../data/api/api_response';
 import type { AddPaymentMethodBody } from '../data/model/body/add_payment_method_body';
 import type { ChoiceModel } from '../data/model/choice_model';
@@ -13,7 +13,7 @@ import { NativePaymentWebView } from '../helper/native_payment_web_view';
 import { showCustomSnackBar } from '../view/base/custom_snackbar';
 import { tr } from '../util/messages';
 import { find, registry } from '../util/registry';
-import { showUnreadableAnswer } from './answer_reading';
+import { detailsOf, showUnreadableAnswer } from './answer_reading';
 import { BillingController } from './billing_controller';
 import { LatestLoad } from './latest_load';
 import { LoadGeneration } from './choices';
@@ -49,18 +49,20 @@ type CheckoutGateway = (typeof CHECKOUT_GATEWAYS)[number];
 export type CheckoutAnswer = { readonly kind: 'address'; readonly url: string } | { readonly kind: 'empty' } | { readonly kind: 'refused' } | { readonly kind: 'unreadable' };
 
 /**
- * Reads the body of a checkout answer: the page's address as the whole body
- * (a JSON text or plain text). Only a web address may reach the host.
+ * Reads a checkout answer of status 200: the page's address as the whole body
+ * (a JSON text or plain text). A blank JSON text names no page; an empty body,
+ * a page of HTML, an object or any other text that is no address cannot be
+ * read. Only a web address may reach the host.
  */
-export function readCheckoutAnswer(body: unknown): CheckoutAnswer {
-  if (body === undefined || body === null || body === '') return { kind: 'empty' };
+export function readCheckoutAnswer(response: ApiResponse): CheckoutAnswer {
+  const { body } = response;
   if (typeof body !== 'string') return { kind: 'unreadable' };
-  if (body.trim() === '') return { kind: 'empty' };
+  if (body.trim() === '') return response.bodyText?.trim() ? { kind: 'empty' } : { kind: 'unreadable' };
   try {
     const { protocol } = new URL(body);
     return protocol === 'https:' || protocol === 'http:' ? { kind: 'address', url: body } : { kind: 'refused' };
   } catch {
-    return { kind: 'refused' };
+    return { kind: 'unreadable' };
   }
 }
 
@@ -147,12 +149,12 @@ export class PaymentController {
       const response = await this.paymentMethodsRepo.getPaymentMethodDetails(id);
       runInAction(() => {
         if (!this.detailsLoads.isCurrent(load)) return;
-        const result = isStatusSuccess(response) ? resultObject(response) : null;
-        if (result === null) {
+        if (!isStatusSuccess(response)) {
           this.reportFailure(response);
           return;
         }
-        const details = PaymentMethodDetailsModel.fromJson(result);
+        const details = detailsOf(response, (result) => PaymentMethodDetailsModel.fromJson(result), id);
+        if (details === null) return;
         this.paymentMethodDetails = details;
         if (details.type !== null) this.paymentDropdownValue = capitalizeWord(details.type);
       });
@@ -256,7 +258,7 @@ export class PaymentController {
     try {
       const response = await send();
       if (response.statusCode !== 200) return failed(bodyMessage(response) ?? tr('plan_purchase_failed_key'));
-      const answer = readCheckoutAnswer(response.body);
+      const answer = readCheckoutAnswer(response);
       if (answer.kind === 'unreadable') return failed(tr(UNREADABLE_ANSWER_KEY));
       if (answer.kind === 'refused') return failed(tr('plan_purchase_failed_key'));
       if (answer.kind === 'address') await NativePaymentWebView.open(answer.url, gatewayName);

@@ -12,10 +12,11 @@ let expenses: ExpensesController;
 let messagesShown: Array<{ text: string; isError: boolean }>;
 let sent: (method?: string) => string[];
 let answerOnce: (method: string, path: string, json: unknown, status?: number) => void;
+let redBars: () => string[];
 
 beforeEach(async () => {
   const session = await standInSession({ keys: { piece: 'Piece', box: 'Box', electronics: 'Electronics' } });
-  ({ service, dialogs: expenses, sent, answerOnce } = session);
+  ({ service, dialogs: expenses, sent, answerOnce, redBars } = session);
   messagesShown = [];
   products = new ProductController(new ProductRepo(session.client), { showMessage: (text, isError = false) => messagesShown.push({ text, isError }) });
   products.setProductSelectedId(-1);
@@ -176,6 +177,36 @@ describe('the form', () => {
     expect(products.productDetailsModel).toBeNull();
     expect(products.isDetailsLoading).toBe(false);
     expect(sent().filter((path) => path.endsWith('/units'))).toHaveLength(3);
+  });
+
+  it.each([
+    ['no id', { ...details, id: undefined }],
+    ['a null id', { ...details, id: null }],
+    ["another product's id", { ...details, id: 8 }],
+    ['an id as text', { ...details, id: '7' }],
+    ['a name that is a number', { ...details, name: 5 }],
+    ['a price that is an object', { ...details, price: { amount: 12.5 } }],
+    ['a price that is a boolean', { ...details, price: true }],
+    ['a code that is a list', { ...details, code: ['D-1'] }],
+    ['a unit id as text', { ...details, unit_id: '2' }],
+    ['a category id that is not whole', { ...details, category_id: 1.5 }],
+    ['a description that is an object', { ...details, description: {} }],
+  ])('a details answer with %s cannot be read: red, no product, nothing filled', async (_name, result) => {
+    products.setProductSelectedId(7);
+    answerOnce('GET', '/v1/mobile/products/7', { message: 'ok', result });
+    products.refreshProductForm();
+    await products.loadProductForm(true);
+    expect([products.productDetailsModel, products.isDetailsLoading, products.nameController.text, products.unitDWValue]).toEqual([null, false, '', null]);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
+  });
+
+  it('reads nulls in a details answer as empty fields', async () => {
+    products.setProductSelectedId(7);
+    answerOnce('GET', '/v1/mobile/products/7', { message: 'ok', result: { id: 7, name: null, price: null, code: null, unit_id: null, category_id: null, description: null } });
+    products.refreshProductForm();
+    await products.loadProductForm(true);
+    expect(products.productDetailsModel?.id).toBe(7);
+    expect([products.nameController.text, products.priceController.text, products.codeController.text, products.descriptionController.text, redBars()]).toEqual(['', '', '', '', []]);
   });
 
   it('fills nothing from the load of an earlier opening', async () => {

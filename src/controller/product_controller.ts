@@ -243,7 +243,7 @@ export class ProductController {
       runInAction(() => {
         if (!this.formOpenings.isCurrent(opening)) return;
         // Without a readable record there is no product: the form says so and cannot save.
-        const details = detailsOf(response, (result) => ProductDetailsModel.fromJson(result));
+        const details = detailsOf(response, (result) => ProductDetailsModel.fromJson(result), productId);
         if (details === null) return;
         this.productDetailsModel = details;
         this.nameController.setText(details.name ?? '');

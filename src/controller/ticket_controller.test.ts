@@ -278,9 +278,19 @@ describe('the form', () => {
     expect(ticket.editDataFailed).toBe(false);
   });
 
+  const editData = (fields: Record<string, unknown>) => ({ status: 200, json: { result: { id: 12, subject: 'Currency', department_id: 1, priority_id: 2, images: [], ...fields } } });
   it.each([
     ['refused', { status: 404, json: { message: 'Ticket not found' } }, 'Ticket not found'],
     ['unreadable', { status: 200, json: { result: [] } }, 'unreadable_answer_key'],
+    ['without an id', editData({ id: undefined }), 'unreadable_answer_key'],
+    ['with a null id', editData({ id: null }), 'unreadable_answer_key'],
+    ["another ticket's", editData({ id: 13 }), 'unreadable_answer_key'],
+    ['with a text id', editData({ id: '12' }), 'unreadable_answer_key'],
+    ['with an object subject', editData({ subject: { text: 'Currency' } }), 'unreadable_answer_key'],
+    ['with a text department id', editData({ department_id: '1' }), 'unreadable_answer_key'],
+    ['with a boolean priority id', editData({ priority_id: true }), 'unreadable_answer_key'],
+    ['with an image that is no object', editData({ images: ['https://files.test/a.png'] }), 'unreadable_answer_key'],
+    ['with an image address that is a list', editData({ images: [{ id: 5, url: ['https://files.test/a.png'] }] }), 'unreadable_answer_key'],
   ])('an edit whose data is %s shows red, and cannot be saved', async (_name, answer, message) => {
     const ticket = newController();
     ticket.setTicketSelectedId(12);
@@ -291,6 +301,15 @@ describe('the form', () => {
     expect(redBars()).toEqual([message]);
     expect((await ticket.updateTicketData()).isSuccess).toBe(false);
     expect(sent('POST')).toEqual([]);
+  });
+
+  it('fills the edit form from nulls, and from images that are not a list, as empty', async () => {
+    const ticket = newController();
+    ticket.setTicketSelectedId(12);
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/tickets/12', times: 1, ...editData({ subject: null, department_id: null, priority_id: null, images: { id: 5 } }) });
+    await openForm(ticket, true);
+    expect([ticket.editDataFailed, ticket.subjectController.text, ticket.departmentId, ticket.priorityId, ticket.pickedFiles]).toEqual([false, '', null, null, []]);
+    expect(redBars()).toEqual([]);
   });
 
   it('creates with the files first, then the fields in order; empty ids are left out and the subject is trimmed', async () => {
@@ -418,6 +437,35 @@ describe('the conversation', () => {
     expect(redBars()).toEqual(['Down']);
   });
 
+  it.each([
+    ['a number for the ticket number', { ticket_number: 1042 }],
+    ['a text rating', { rating: '4' }],
+    ['a list for a date', { created_at: ['01-Dec-2026'] }],
+    ['a boolean status', { status: true }],
+    ['a text for the submitter', { submitted_by: 'dana@corventa.test' }],
+    ['an object for the comments', { comments: { id: 1 } }],
+    ['a comment that is no object', { comments: [{ id: 1, comment: 'Hi' }, 'stray'] }],
+    ['an object for a comment text', { comments: [{ id: 1, comment: { html: 'Hi' } }] }],
+  ])('details with %s cannot be read: red, and the conversation shown stays', async (_name, fields) => {
+    const ticket = newController();
+    await ticket.getTicketDetails(12);
+    const before = ticket.detailsOf(12);
+    answerOnce('GET', '/v1/mobile/ticket-details/12', { result: { ...before!.toJson(), ...fields } });
+    await ticket.getTicketDetails(12);
+    expect(ticket.detailsOf(12)).toBe(before);
+    expect(ticket.isDetailsLoading).toBe(false);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
+  });
+
+  it('details with nulls read as empty: no submitter, no comments, not rated', async () => {
+    const ticket = newController();
+    answerOnce('GET', '/v1/mobile/ticket-details/12', { result: { status: 'open', ticket_number: null, rating: null, submitted_by: null, comments: null } });
+    await ticket.getTicketDetails(12);
+    const details = ticket.detailsOf(12)!;
+    expect([details.status, details.ticketNumber, details.rating, details.submittedBy, details.comments]).toEqual(['open', null, null, null, null]);
+    expect(redBars()).toEqual([]);
+  });
+
   it('a reply is sent as {"ticket_id", "comment"} and reloads without the loading state', async () => {
     const ticket = newController();
     await ticket.getTicketDetails(12);
@@ -432,13 +480,22 @@ describe('the conversation', () => {
     expect(shown).toEqual([]);
   });
 
-  it('a failed reply is red and clears the sending flag', async () => {
+  it.each([
+    ['a 500', { status: 500, json: null }, 'Internal Server Error'],
+    ['an HTML page with status 200', { text: '<html>Signed out</html>', contentType: 'text/html' }, 'unreadable_answer_key'],
+    ['an empty 200', { text: '', contentType: 'text/plain' }, 'unreadable_answer_key'],
+  ])('a reply answered by %s is a red failure that clears the sending flag and reloads nothing', async (_name, answer, message) => {
     const ticket = newController();
-    answerOnce('POST', '/v1/mobile/ticket-comment', null, 500);
+    service.overrides.push({ method: 'POST', path: '/v1/mobile/ticket-comment', times: 1, ...answer });
     const result = await ticket.addTicketComments('Hello', 12);
-    expect(result.isSuccess).toBe(false);
-    expect(ticket.isCommentSending).toBe(false);
-    expect(redBars()).toHaveLength(1);
+    expect([result.isSuccess, ticket.isCommentSending, redBars(), sent()]).toEqual([false, false, [message], []]);
+  });
+
+  it('a rating answered by an HTML page with status 200 is a red failure', async () => {
+    const ticket = newController();
+    service.overrides.push({ method: 'POST', path: '/v1/mobile/ticket-rating/12', times: 1, text: '<html>Signed out</html>', contentType: 'text/html' });
+    expect((await ticket.rateTicket(4, 12)).isSuccess).toBe(false);
+    expect(redBars()).toEqual(['unreadable_answer_key']);
   });
 
   it('a rating is sent as {"rating"} to the ticket', async () => {

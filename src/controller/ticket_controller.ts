@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiClient } from '../data/api/api_client';
-import { ApiChecker } from '../data/api/api_checker';
 import type { ApiResponse } from '../data/api/api_response';
 import { MultipartBody } from '../data/model/body/multipart_body';
 import { MyFile } from '../data/model/body/my_file';
@@ -19,7 +18,6 @@ import { detailsOf, listOf } from './answer_reading';
 import { extensionOf, pickAttachmentFiles, takeAttachmentPhoto, type AttachmentPick } from './attachment_picking';
 import { choiceOf, LoadGeneration, translatedChoices, uniqueNamedChoices } from './choices';
 import { FilteredList, type FilteredLoadOptions } from './filtered_list';
-import { bodyMessage } from './paged_list';
 import { runConfirmedRowAction, type ConfirmedRowAction } from './row_action';
 import { STATUS_200_ANSWER, writeResult } from './write_result';
 
@@ -342,7 +340,7 @@ export class TicketController {
       const response = await this.ticketRepo.getTicketUpdateDetails(ticketId);
       runInAction(() => {
         if (!this.formOpenings.isCurrent(opening)) return;
-        const model = detailsOf(response, (result) => TicketUpdateModel.fromJson(result));
+        const model = detailsOf(response, (result) => TicketUpdateModel.fromJson(result), ticketId);
         if (model === null) {
           this.editDataFailed = true;
           return;
@@ -527,25 +525,16 @@ export class TicketController {
     if (this.isCommentSending) return new ResponseModel(false, null);
     this.isCommentSending = true;
     try {
-      const response = await this.ticketRepo.addTicketComment({ ticket_id: ticketId, comment });
-      if (response.statusCode !== 200) {
-        ApiChecker.checkApi(response);
-        return new ResponseModel(false, bodyMessage(response) ?? '');
-      }
-      void this.getTicketDetails(ticketId, { reloadOff: true });
-      return new ResponseModel(true, bodyMessage(response));
+      const result = writeResult(await this.ticketRepo.addTicketComment({ ticket_id: ticketId, comment }));
+      if (result.isSuccess) void this.getTicketDetails(ticketId, { reloadOff: true });
+      return result;
     } finally {
       runInAction(() => (this.isCommentSending = false));
     }
   }
 
   async rateTicket(rating: number, ticketId: number): Promise<ResponseModel> {
-    const response = await this.ticketRepo.rateTicket({ rating }, ticketId);
-    if (response.statusCode !== 200) {
-      ApiChecker.checkApi(response);
-      return new ResponseModel(false, bodyMessage(response) ?? '');
-    }
-    return new ResponseModel(true, bodyMessage(response));
+    return writeResult(await this.ticketRepo.rateTicket({ rating }, ticketId));
   }
 }
 

@@ -1,5 +1,4 @@
-import { amountOrZero, integerOrNull, objectOf, textOrNull } from '../json_fields';
-import { isJsonObject } from '../../api/api_response';
+import { amountOrZero, integerOrNull, objectOf, objectOrNull, textOrNull } from '../json_fields';
 
 /** The customer shown at the head of the detail page. Its picture key is "profile_picture" (the list row's differs). */
 export class Customer {
@@ -58,7 +57,7 @@ export class CustomerDetailsModel {
   static fromJson(json: unknown): CustomerDetailsModel {
     const row = objectOf(json);
     return new CustomerDetailsModel(
-      isJsonObject(row.customer_details) ? Customer.fromJson(row.customer_details) : null,
+      objectOrNull(row.customer_details, (customer) => Customer.fromJson(customer)),
       amountOrZero(row.total_invoice_amount),
       amountOrZero(row.total_paid_amount),
       amountOrZero(row.total_due_amount),

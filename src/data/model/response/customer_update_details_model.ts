@@ -1,4 +1,4 @@
-import { integerOrNull, objectOf, textOrNull } from '../json_fields';
+import { booleanOrNull, integerOrNull, objectOf, textOrNull } from '../json_fields';
 
 /** The customer loaded into the form for editing. */
 export class CustomerUpdateDetailsModel {
@@ -29,7 +29,7 @@ export class CustomerUpdateDetailsModel {
       textOrNull(row.tax_no),
       textOrNull(row.gender),
       textOrNull(row.address),
-      row.portal_access === true,
+      booleanOrNull(row.portal_access) === true,
     );
   }
 

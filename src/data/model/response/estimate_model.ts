@@ -1,5 +1,5 @@
-import { integerOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
-import { StoredProductLineModel, StoredTaxLineModel } from './line_item_models';
+import { integerOrNull, numberOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
+import { customerIdText, StoredProductLineModel, storedDiscountType, StoredTaxLineModel } from './line_item_models';
 
 /** One row of the estimate list; every field may be missing. */
 export class EstimateModel {
@@ -40,7 +40,7 @@ export class EstimateModel {
   }
 }
 
-/** A stored estimate as the edit form loads it; values of another type read as missing. */
+/** A stored estimate as the edit form loads it; missing keys read as empty. */
 export class EstimateDetailsModel {
   constructor(
     /** "customer_id" as text; null when missing. */
@@ -51,21 +51,20 @@ export class EstimateDetailsModel {
     readonly discountType: string | null,
     readonly note: string | null,
     readonly products: StoredProductLineModel[],
-    /** "discount_amount" as it came (a number, a numeric text or null). */
-    readonly discountAmount: unknown,
+    readonly discountAmount: number | null,
     readonly taxes: StoredTaxLineModel[],
   ) {}
 
   static fromJson(json: unknown): EstimateDetailsModel {
     const row = objectOf(json);
     return new EstimateDetailsModel(
-      typeof row.customer_id === 'boolean' ? null : scalarText(row.customer_id),
+      customerIdText(row.customer_id),
       integerOrNull(row.estimate_template),
       textOrNull(row.date) ?? '',
-      textOrNull(row.discount_type),
+      storedDiscountType(row.discount_type),
       textOrNull(row.note),
       rowsOrNull(row.estimate_details, (line) => StoredProductLineModel.fromJson(line)) ?? [],
-      row.discount_amount ?? null,
+      numberOrNull(row.discount_amount),
       rowsOrNull(row.taxes, (line) => StoredTaxLineModel.fromJson(line)) ?? [],
     );
   }

@@ -1,4 +1,4 @@
-import { integerOrNull, objectOf, rowsOrNull, textOrNull } from '../json_fields';
+import { integerOrNull, numberOrText, objectOf, rowsOrNull, textOrNull } from '../json_fields';
 
 /** One row of the expense list; texts are shown as the service wrote them. */
 export class ExpensesModel {
@@ -66,7 +66,7 @@ export class ExpensesDetailsModel {
     /** An ISO-8601 date. */
     readonly date: string | null,
     readonly reference: string | null,
-    /** A number or a text; anything else reads as none. */
+    /** A number or a text, as sent. */
     readonly amount: number | string | null,
     readonly categoryName: string | null,
     readonly note: string | null,
@@ -76,13 +76,12 @@ export class ExpensesDetailsModel {
 
   static fromJson(json: unknown): ExpensesDetailsModel {
     const j = objectOf(json);
-    const amount = typeof j.amount === 'string' || (typeof j.amount === 'number' && Number.isFinite(j.amount)) ? j.amount : null;
     return new ExpensesDetailsModel(
       integerOrNull(j.id),
       textOrNull(j.title),
       textOrNull(j.date),
       textOrNull(j.reference),
-      amount,
+      numberOrText(j.amount),
       textOrNull(j.category_name),
       textOrNull(j.note),
       rowsOrNull(j.attachments, (entry) => Attachments.fromJson(entry)),

@@ -1,5 +1,5 @@
-import { integerOrNull, objectOf, rowsOrNull, scalarText, textOrNull } from '../json_fields';
-import { StoredProductLineModel, StoredTaxLineModel } from './line_item_models';
+import { integerOrNull, numberOrNull, objectOf, rowsOrNull, textOrNull } from '../json_fields';
+import { customerIdText, StoredProductLineModel, storedDiscountType, StoredTaxLineModel } from './line_item_models';
 
 /** One row of the invoice list; the amounts are shown as the service formats them. */
 export class InvoiceModel {
@@ -59,28 +59,27 @@ export class InvoiceDetailsModel {
     readonly issueDate: string,
     readonly dueDate: string,
     readonly referenceNumber: string,
-    readonly receivedAmount: unknown,
+    readonly receivedAmount: number | null,
     readonly discountType: string | null,
     readonly note: string | null,
     readonly products: StoredProductLineModel[],
-    readonly discountAmount: unknown,
+    readonly discountAmount: number | null,
     readonly taxes: StoredTaxLineModel[],
   ) {}
 
   static fromJson(json: unknown): InvoiceDetailsModel {
     const row = objectOf(json);
-    const customer = typeof row.customer_id === 'boolean' ? null : scalarText(row.customer_id);
     return new InvoiceDetailsModel(
-      customer,
+      customerIdText(row.customer_id),
       integerOrNull(row.invoice_template),
       textOrNull(row.issue_date) ?? '',
       textOrNull(row.due_date) ?? '',
       textOrNull(row.reference_number) ?? '',
-      row.received_amount ?? null,
-      textOrNull(row.discount_type),
+      numberOrNull(row.received_amount),
+      storedDiscountType(row.discount_type),
       textOrNull(row.note),
       rowsOrNull(row.invoice_details, (line) => StoredProductLineModel.fromJson(line)) ?? [],
-      row.discount_amount ?? null,
+      numberOrNull(row.discount_amount),
       rowsOrNull(row.taxes, (line) => StoredTaxLineModel.fromJson(line)) ?? [],
     );
   }

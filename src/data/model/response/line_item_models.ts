@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../../util/text_editing_controller';
-import { integerOrNull, objectOf, parseDecimal, scalarText, textOrNull } from '../json_fields';
+import { decimalOrNull, integerOrNull, numberOrNull, objectOf, parseDecimal, scalarText, textOrNull } from '../json_fields';
 import { parseWhole } from '../../../util/money_text';
 
 /** One product line of an invoice or estimate form. */
@@ -70,6 +70,26 @@ export class SuggestedTaxesModel {
   }
 }
 
+/** A whole number sent as a number or as a text holding one ("4"); any other value is of another type. */
+function wholeOrNull(value: unknown): number | null {
+  const whole = typeof value === 'string' ? parseWhole(value) : null;
+  return whole ?? integerOrNull(value);
+}
+
+/** A stored document's "customer_id": a whole number, or a text, taken as its text. */
+export function customerIdText(value: unknown): string | null {
+  return typeof value === 'string' ? value : (integerOrNull(value)?.toString() ?? null);
+}
+
+/**
+ * A stored document's "discount_type": "none" and "fixed" as they are; any
+ * other value, of whatever type, chooses the percentage discount. Null when missing.
+ */
+export function storedDiscountType(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return value === 'none' || value === 'fixed' ? value : 'percentage';
+}
+
 /** A product line of a stored document, as its details answer gives it. */
 export class StoredProductLineModel {
   constructor(
@@ -87,8 +107,9 @@ export class StoredProductLineModel {
       integerOrNull(row.id),
       integerOrNull(row.product_id) ?? 0,
       textOrNull(row.product_name) ?? '',
-      decimalOf(row.price) ?? 0,
-      typeof row.quantity === 'number' || typeof row.quantity === 'string' ? String(row.quantity) : '',
+      numberOrNull(row.price) ?? 0,
+      // A number or a numeric text, kept in its text form.
+      decimalOrNull(row.quantity) === null ? '' : String(row.quantity),
     );
   }
 
@@ -109,7 +130,6 @@ export class StoredTaxLineModel {
 
   static fromJson(json: unknown): StoredTaxLineModel {
     const row = objectOf(json);
-    const taxId = typeof row.tax_id === 'string' ? parseWhole(row.tax_id) : integerOrNull(row.tax_id);
-    return new StoredTaxLineModel(integerOrNull(row.id), taxId ?? 0, textOrNull(row.name) ?? '', decimalOf(row.rate) ?? 0);
+    return new StoredTaxLineModel(integerOrNull(row.id), wholeOrNull(row.tax_id) ?? 0, textOrNull(row.name) ?? '', numberOrNull(row.rate) ?? 0);
   }
 }

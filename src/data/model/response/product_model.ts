@@ -1,4 +1,4 @@
-import { integerOrNull, objectOf, textOrNull } from '../json_fields';
+import { integerOrNull, numberOrText, objectOf, textOrNull } from '../json_fields';
 
 /** One row of the product list. A value of another JSON type than expected reads as missing. */
 export class ProductModel {
@@ -50,7 +50,8 @@ export class ProductDetailsModel {
   constructor(
     readonly id: number | null,
     readonly name: string | null,
-    readonly price: unknown,
+    /** A number or a text, as sent. */
+    readonly price: number | string | null,
     readonly code: string | null,
     readonly unitId: number | null,
     readonly categoryId: number | null,
@@ -62,7 +63,7 @@ export class ProductDetailsModel {
     return new ProductDetailsModel(
       integerOrNull(row.id),
       textOrNull(row.name),
-      row.price ?? null,
+      numberOrText(row.price),
       textOrNull(row.code),
       integerOrNull(row.unit_id),
       integerOrNull(row.category_id),
@@ -72,8 +73,7 @@ export class ProductDetailsModel {
 
   /** The price as form text: a number in decimal notation, a text unchanged, "" when absent. */
   get priceText(): string {
-    if (typeof this.price === 'number' && Number.isFinite(this.price)) return String(this.price);
-    return typeof this.price === 'string' ? this.price : '';
+    return this.price === null ? '' : String(this.price);
   }
 
   toJson(): Record<string, unknown> {
