@@ -11,3 +11,11 @@ export function firstStrongDirection(text: string): 'ltr' | 'rtl' | null {
   if (!match) return null;
   return match[2] ? 'rtl' : 'ltr';
 }
+
+/**
+ * For a `bdi` in a column: a `bdi` takes its own text's direction, so its own
+ * start (text-align, inline margins) is the page's end for an e-mail or a
+ * number on an Arabic page. Sized to its text and set at the column's start,
+ * it keeps the page's start side whatever it holds.
+ */
+export const AT_PAGE_START = { alignSelf: 'flex-start', maxWidth: '100%' } as const;

@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { showPopupMenu } from '../../base/show_custom_popup_menu';
+import { AT_PAGE_START } from '../../base/text_direction';
 import { TintedSvg } from '../../base/tinted_svg';
 import { ProfileAvatar } from './widget/profile_avatar';
 import { ProfileState } from './widget/profile_state';
@@ -26,7 +27,7 @@ function InfoTile({ icon, label, value }: { readonly icon: string; readonly labe
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, fontFamily: ELEMENT_FONT }}>
         <span style={{ fontSize: 12, color: colors.hint }}>{label}</span>
-        <bdi style={{ fontSize: 14, fontWeight: 500, color: colors.strongText, overflowWrap: 'anywhere' }}>{value}</bdi>
+        <bdi style={{ ...AT_PAGE_START, fontSize: 14, fontWeight: 500, color: colors.strongText, overflowWrap: 'anywhere' }}>{value}</bdi>
       </span>
     </div>
   );

@@ -19,6 +19,7 @@ import { LoadFailedView } from '../../base/load_failed_view';
 import { ButtonSpinner } from '../../base/busy_button';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { PagedListView } from '../../base/paged_list_view';
+import { AT_PAGE_START } from '../../base/text_direction';
 import { ChatBubble, TicketMessageStyle } from './widget/chat_bubble';
 import { showRatingDialog } from './widget/rating_dialog';
 
@@ -113,10 +114,10 @@ const Conversation = observer(function Conversation({ ticketId, details, panelOp
   return (
     <>
       <TicketMessageStyle />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
+      <div data-testid="ticket-head" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <bdi style={{ fontSize: 16, fontWeight: 700, color: colors.strongText, ...oneLine }}>{details.ticketNumber || '--'}</bdi>
-          <bdi style={{ fontSize: 13, color: ACCENT, ...oneLine }}>{details.submittedBy?.email || '--'}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 16, fontWeight: 700, color: colors.strongText, ...oneLine }}>{details.ticketNumber || '--'}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 13, color: ACCENT, ...oneLine }}>{details.submittedBy?.email || '--'}</bdi>
         </div>
         <IconButton aria-label={tr('show_ticket_details_key')} aria-expanded={panelOpen} onClick={onTogglePanel} sx={{ color: colors.primary }}>
           {panelOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}

@@ -10,6 +10,7 @@ import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
 import { RowCard } from '../../../base/row_card';
 import { RowDetailColumns } from '../../../base/row_detail_columns';
+import { AT_PAGE_START } from '../../../base/text_direction';
 import { ESTIMATE_MENU_FLAGS, estimateMenuFor } from './estimate_more_list';
 
 /** The chip of a status: its text key and colour; anything unknown shows as pending. */
@@ -48,7 +49,7 @@ export const EstimateItem = observer(function EstimateItem({ estimate }: { reado
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name || '-'}</span>
-          <bdi style={{ fontSize: 13, fontWeight: 500, color: chip.color, ...oneLine }}>{estimate.invoiceNumber ?? '-'}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 13, fontWeight: 500, color: chip.color, ...oneLine }}>{estimate.invoiceNumber ?? '-'}</bdi>
         </span>
         <span
           data-testid="estimate-status"

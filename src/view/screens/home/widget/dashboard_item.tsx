@@ -1,6 +1,7 @@
 import { alpha } from '@mui/material/styles';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { TintedSvg } from '../../../base/tinted_svg';
+import { AT_PAGE_START } from '../../../base/text_direction';
 
 export interface DashBoardItemProps {
   /** SVG asset of the icon, tinted with `color`. */
@@ -33,7 +34,7 @@ export function DashBoardItem({ icon, title, value, color }: DashBoardItemProps)
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontFamily: ELEMENT_FONT, fontSize: 12 }}>
         <span style={{ fontWeight: 600, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-        <bdi style={{ fontWeight: 700, color: colors.bodyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</bdi>
+        <bdi style={{ ...AT_PAGE_START, fontWeight: 700, color: colors.bodyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</bdi>
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { AT_PAGE_START } from '../../../base/text_direction';
 
 export interface DashboardStatCardProps {
   /** Shown as given (already translated). */
@@ -49,7 +50,7 @@ export function DashboardStatCard({ title, value, color, icon }: DashboardStatCa
         <span style={{ fontWeight: 600, color: colors.isDark ? '#FFFFFF' : color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </span>
-        <bdi data-testid="stat-value" style={{ fontWeight: 700, color: colors.bodyText, whiteSpace: 'nowrap' }}>
+        <bdi data-testid="stat-value" style={{ ...AT_PAGE_START, fontWeight: 700, color: colors.bodyText, whiteSpace: 'nowrap' }}>
           {value}
         </bdi>
       </span>

@@ -57,9 +57,10 @@ export const InvoiceItem = observer(function InvoiceItem({ invoice, index }: { r
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name}</span>
-          <span style={{ fontSize: 12, ...oneLine }}>
-            <bdi style={{ color: status.color, fontWeight: 600 }}>{invoice.invoiceNumber ?? '_'}</bdi>
-            <bdi style={{ color: colors.hint, marginInlineStart: 6 }}>{`${shownDate(invoice.issueDate)} - ${shownDate(invoice.dueDate)}`}</bdi>
+          {/* Spaced by the line, not by a margin: a bdi's own inline start follows its text, not the page. */}
+          <span style={{ display: 'flex', gap: 6, fontSize: 12, minWidth: 0 }}>
+            <bdi style={{ flexShrink: 0, maxWidth: '100%', color: status.color, fontWeight: 600, ...oneLine }}>{invoice.invoiceNumber ?? '_'}</bdi>
+            <bdi style={{ color: colors.hint, ...oneLine }}>{`${shownDate(invoice.issueDate)} - ${shownDate(invoice.dueDate)}`}</bdi>
           </span>
         </span>
         <span

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Drawer from '@mui/material/Drawer';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import NotificationImportantOutlined from '@mui/icons-material/NotificationImportantOutlined';
@@ -12,7 +12,8 @@ import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 // Service texts may be written either way: each keeps its own order, aligned with the page.
-const serviceText = { unicodeBidi: 'plaintext', textAlign: 'start' } as const;
+// Under "plaintext" a text's own start follows its first letter, so the page's side is named.
+const serviceText = (theme: Theme) => ({ unicodeBidi: 'plaintext', textAlign: theme.direction === 'rtl' ? 'right' : 'left' }) as const;
 
 function CreatedAt({ notification }: { readonly notification: NotificationModel }) {
   const colors = useElementColors();
@@ -51,8 +52,8 @@ function NotificationSheet({ notification, onClose }: { readonly notification: N
     >
       <div style={{ padding: 15, paddingBottom: 35, display: 'flex', flexDirection: 'column', fontFamily: ELEMENT_FONT }}>
         <span aria-hidden style={{ alignSelf: 'center', width: 50, height: 5, borderRadius: 5, marginBottom: 15, backgroundColor: alpha(theme.palette.text.disabled, 0.15) }} />
-        <span style={{ ...serviceText, fontSize: 16, fontWeight: 500, color: colors.strongText }}>{notification.data?.title ?? ''}</span>
-        <span style={{ ...twoLines, ...serviceText, marginTop: 10, fontSize: 14, color: colors.bodyText }}>{notification.data?.message ?? ''}</span>
+        <span style={{ ...serviceText(theme), fontSize: 16, fontWeight: 500, color: colors.strongText }}>{notification.data?.title ?? ''}</span>
+        <span style={{ ...twoLines, ...serviceText(theme), marginTop: 10, fontSize: 14, color: colors.bodyText }}>{notification.data?.message ?? ''}</span>
         <span style={{ marginTop: 10 }}>
           <CreatedAt notification={notification} />
         </span>
@@ -110,8 +111,8 @@ export const NotificationItem = observer(function NotificationItem({
         {unread ? <NotificationImportantOutlined sx={{ fontSize: 12, color: '#FFFFFF' }} /> : <CheckCircleOutlineRounded sx={{ fontSize: 12, color: '#FFFFFF' }} />}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0, flex: 1 }}>
-        <span style={{ ...serviceText, fontSize: 14, fontWeight: unread ? 700 : 500, color: colors.strongText, overflowWrap: 'anywhere' }}>{notification.data?.title ?? ''}</span>
-        <span style={{ ...twoLines, ...serviceText, fontSize: 13, color: colors.bodyText }}>{notification.data?.message ?? ''}</span>
+        <span style={{ ...serviceText(theme), fontSize: 14, fontWeight: unread ? 700 : 500, color: colors.strongText, overflowWrap: 'anywhere' }}>{notification.data?.title ?? ''}</span>
+        <span style={{ ...twoLines, ...serviceText(theme), fontSize: 13, color: colors.bodyText }}>{notification.data?.message ?? ''}</span>
         <CreatedAt notification={notification} />
       </span>
     </button>

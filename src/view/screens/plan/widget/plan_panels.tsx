@@ -99,7 +99,10 @@ export function DateChip({ label, date, color }: { readonly label: string; reado
       }}
     >
       <div style={{ fontSize: 12, fontWeight: 600, color }}>{label}</div>
-      <bdi style={{ display: 'block', marginTop: 2, fontSize: 14, fontWeight: 600, color: colors.strongText }}>{date}</bdi>
+      {/* The line keeps the page's start side; the date inside keeps its own direction. */}
+      <div style={{ marginTop: 2, fontSize: 14, fontWeight: 600, color: colors.strongText }}>
+        <bdi>{date}</bdi>
+      </div>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { SubscriptionMyPlanModel } from '../../../../data/model/response/su
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { AT_PAGE_START } from '../../../base/text_direction';
 
 export interface SmoothPlanCardProps {
   readonly plan: SubscriptionMyPlanModel;
@@ -45,7 +46,7 @@ export const SmoothPlanCard = observer(function SmoothPlanCard({ plan, isSelecte
       }}
     >
       <div style={{ fontSize: 20, fontWeight: 700, color: colors.strongText }}>{plan.name ? tr(plan.name.toLowerCase()) : ''}</div>
-      <bdi style={{ display: 'block', marginTop: 6, fontSize: 30, fontWeight: 800, color: colors.primary }}>{plan.price ?? ''}</bdi>
+      <bdi style={{ ...AT_PAGE_START, marginTop: 6, fontSize: 30, fontWeight: 800, color: colors.primary }}>{plan.price ?? ''}</bdi>
       {isCurrent && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>
           <span

@@ -9,6 +9,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
 import { RowCard } from '../../../base/row_card';
+import { AT_PAGE_START } from '../../../base/text_direction';
 import { TICKET_MENU_FLAGS, createTicketMoreList } from './ticket_more_list';
 
 const PENDING_COLOR = '#FFAB00';
@@ -68,7 +69,7 @@ export const TicketItem = observer(function TicketItem({ ticket }: { readonly ti
           >
             {subject}
           </span>
-          <bdi style={{ fontSize: 12, color: colors.disabled, ...oneLine }}>{ticket.submittedBy?.email || tr('no_email')}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 12, color: colors.disabled, ...oneLine }}>{ticket.submittedBy?.email || tr('no_email')}</bdi>
         </span>
         <span
           data-testid="ticket-status"

@@ -60,7 +60,8 @@ export const RolesItem = observer(function RolesItem({ role }: { readonly role: 
             {role.userCount ?? 0}
           </span>
         </span>
-        <span style={{ width: 'calc(100vw / 4.3)', height: 25, flexShrink: 0, display: 'flex', justifyContent: 'flex-end', direction: 'ltr' }}>
+        {/* At the row's end side; the stack inside keeps its own left-to-right order. */}
+        <span style={{ width: 'calc(100vw / 4.3)', height: 25, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
           <AvatarStackScreen images={role.userProfilePictures} />
         </span>
       </span>

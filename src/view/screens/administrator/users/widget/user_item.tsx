@@ -7,6 +7,7 @@ import { tr } from '../../../../../util/messages';
 import { find } from '../../../../../util/registry';
 import { ELEMENT_FONT, useElementColors } from '../../../../base/element_style';
 import { RowCard } from '../../../../base/row_card';
+import { AT_PAGE_START } from '../../../../base/text_direction';
 import { TintedSvg } from '../../../../base/tinted_svg';
 import { CustomerAvatar } from '../../../customer/widget/customer_item';
 import { createUserMoreList, userRowTakesMenu } from './user_more_list';
@@ -41,7 +42,7 @@ export const UserItem = observer(function UserItem({ user }: { readonly user: Us
         <CustomerAvatar picture={user.profilePictures} name={user.fullName || (user.email ?? '')} size={45} />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0, fontFamily: ELEMENT_FONT }}>
           <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name}</span>
-          <bdi style={{ alignSelf: 'flex-start', maxWidth: '100%', fontSize: 12, color: colors.disabled, ...oneLine }}>{user.email ?? ''}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 12, color: colors.disabled, ...oneLine }}>{user.email ?? ''}</bdi>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: colors.primary, fontSize: 12, fontWeight: 500, minWidth: 0 }}>
             <TintedSvg src="assets/icon/taj.svg" width={14} color={colors.primary} />
             <span style={oneLine}>{user.roleName ?? ''}</span>
