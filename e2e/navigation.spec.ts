@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, resetService, screenshot, setDeviceSettings, watchConsole } from './support';
+import { openDrawer, openRoute, openSignedInShell, resetService, screenshot, setDeviceSettings, watchConsole } from './support';
 
 test.beforeEach(resetService);
 
@@ -97,4 +97,30 @@ test('the next start opens in Arabic, right to left', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await openRoute(page, '/language');
   await expect(frontPage(page).getByRole('radio', { name: 'Arabic' })).toHaveAttribute('aria-checked', 'true');
+});
+
+test("the lists no menu opens are reached in a browser by typing their route into the address; the browser's back closes them", async ({ page }) => {
+  const errors = watchConsole(page);
+  await openSignedInShell(page);
+  await openDrawer(page);
+  const drawer = page.getByRole('navigation', { name: 'More', exact: true });
+  await expect(drawer.getByRole('button')).toHaveText(['Customers', 'Transactions', 'Tickets', 'Plan', 'Billing', 'Profile', 'Change Language']);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  for (const [route, row] of [
+    ['/expanses', 'expenses-item'],
+    ['/expanses-category', 'expenses-category-item'],
+    ['/payment-method', 'payment-method-item'],
+    ['/user-screen', 'user-item'],
+    ['/role-screen', 'role-item'],
+  ]) {
+    await page.evaluate((hash) => (location.hash = hash), `#${route}`);
+    const opened = page.locator('section[data-route]:not([aria-hidden])');
+    await expect(opened).toHaveAttribute('data-route', route);
+    await expect(opened.getByTestId(row).first()).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => top(page)).toBe('/navbar');
+    await expect(page).toHaveURL(/#\/navbar$/);
+  }
+  expect(errors).toEqual([]);
 });

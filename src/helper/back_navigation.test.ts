@@ -50,11 +50,22 @@ describe('installBackNavigation', () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
-  it('opens a route typed into the address on top', () => {
-    const navigator = setUp('/', '/navbar');
+  it.each([
+    ['the first page', ['/navbar']],
+    ['a page that can go back', ['/', '/navbar']],
+  ])('opens a route typed into the address on top of %s, and the back step closes it', async (_, routes) => {
+    const navigator = setUp(...routes);
     window.location.hash = '#/product-filter';
+    // Browsers pop a new entry (with no state) before the hashchange of a typed address.
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     window.dispatchEvent(new HashChangeEvent('hashchange'));
-    expect(navigator.pages.map((page) => page.route)).toEqual(['/', '/navbar', '/product-filter']);
+    expect(navigator.pages.map((page) => page.route)).toEqual([...routes, '/product-filter']);
+    expect(window.location.hash).toBe('#/product-filter');
+
+    const popped = nextPopState();
+    window.history.back();
+    await popped;
+    expect(navigator.pages.map((page) => page.route)).toEqual(routes);
   });
 
   it('runs the back step on the hardware back key and leaves the app from the first page', () => {

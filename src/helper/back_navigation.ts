@@ -3,6 +3,8 @@ import type { AppNavigator } from './navigator';
 import { exitApp, onHardwareBack } from './device/hardware_back';
 
 const GUARD_STATE = { corventaGuard: true };
+// Every entry the app writes carries a state; one without is an address typed by hand.
+const PAGE_STATE = { corventaPage: true };
 
 function isGuard(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>).corventaGuard === true;
@@ -25,11 +27,12 @@ export function installBackNavigation(navigator: AppNavigator, win: Window = win
 
   const routeUrl = () => `#${navigator.topRoute}`;
   const mirror = () => {
-    history.replaceState(history.state, '', routeUrl());
+    history.replaceState(isGuard(history.state) ? history.state : PAGE_STATE, '', routeUrl());
     writtenHash = location.hash;
   };
   const arm = () => {
     if (isGuard(history.state)) return mirror();
+    history.replaceState(PAGE_STATE, '');
     history.pushState(GUARD_STATE, '', routeUrl());
     writtenHash = location.hash;
   };
@@ -38,11 +41,14 @@ export function installBackNavigation(navigator: AppNavigator, win: Window = win
 
   const onPopState = (event: PopStateEvent) => {
     if (isGuard(event.state)) return; // forward onto the guard again: nothing to undo
+    // A typed address also pops (before its hashchange): that is no back step.
+    if (event.state === null) return;
     navigator.back();
     follow(navigator.canGoBack);
   };
   const onHashChange = () => {
     if (location.hash === writtenHash || !location.hash.startsWith('#/')) return;
+    history.replaceState(PAGE_STATE, ''); // a back from the page it opens lands here as a back step
     navigator.push(location.hash.slice(1));
   };
 
