@@ -234,12 +234,17 @@ test('view details shows the estimate document in the viewer; download saves it 
   expect(errors).toEqual([]);
 });
 
-test('a document that cannot be fetched shows the failure text', async ({ page }) => {
+test('a document that cannot be fetched shows the failure text, and its retry shows the document', async ({ page }) => {
   await openEstimates(page);
   await setOverride({ method: 'GET', path: '/v1/mobile/estimate-download/23', status: 500, json: { message: 'no' }, times: 1 });
   await rows(page).first().click();
   await page.getByRole('menuitem', { name: 'View Details' }).click();
   await expect(page.getByTestId('pdf-failed')).toHaveText('Failed to load PDF');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('pdf-view').locator('canvas').first()).toBeVisible();
+  await expect(page.getByTestId('pdf-failed')).toHaveCount(0);
 });
 
 test.describe('the row menu follows the flags and the status', () => {

@@ -112,3 +112,54 @@ test('the Arabic home tab reads right to left', async ({ page }) => {
   await screenshot(page, 'home-ar');
   expect(errors).toEqual([]);
 });
+
+test('unreadable statistics show the home failure view, whose retry loads the cards', async ({ page }) => {
+  const errors = watchConsole(page);
+  // The totals' texts and numbers swapped: nothing of it may show as an amount.
+  await setOverride({
+    method: 'GET',
+    path: '/v1/mobile/statistics',
+    times: 1,
+    json: { message: 'ok', result: { total_amount: 48250, total_paid_amount: 31500, total_due_amount: { amount: '$16,750.00' }, total_expense_amount: ['$9,300.00'] } },
+  });
+  await openSignedInShell(page);
+  const bar = page.getByTestId('message-bar');
+  await expect(bar).toHaveText('The service sent an answer that could not be read. Please try again.');
+  await expect(bar).toHaveAttribute('data-error', 'true');
+  const body = page.getByTestId('home-body');
+  const failure = body.getByRole('alert');
+  await expect(failure).toContainText('Something went wrong');
+  await expect(body.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: /^Total / })).toHaveCount(0);
+  await expect(body).not.toContainText('$ 0');
+  await screenshot(page, 'home-statistics-failed');
+
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(panel(page, 'Total Amount')).toContainText('$ 48.3K');
+  await expect(panel(page, 'Total Expense')).toContainText('$ 9.3K');
+  await expect(failure).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test("a Payment Overview 500 ends the panel's loading", async ({ page }) => {
+  await setOverride({ method: 'GET', path: '/v1/mobile/payment-overview/5', status: 500 });
+  // The other three panels fail in the other ways a first load can.
+  await setOverride({ method: 'GET', path: '/v1/mobile/income-expense-overview/5', status: 422, json: { message: 'Overview not ready' } });
+  await setOverride({ method: 'GET', path: '/v1/mobile/top-customer-transactions/5', text: '<html>gateway</html>' });
+  await setOverride({ method: 'GET', path: '/v1/mobile/ticket-overview/5', drop: true });
+  await openSignedInShell(page);
+  await expect(panel(page, 'Total Amount')).toContainText('$ 48.3K');
+
+  for (const title of ['Income & Expense', 'Payment Overview', 'Top Customers', 'Ticket Overview']) {
+    await expect(panel(page, title)).toHaveAttribute('aria-busy', 'false');
+    await expect(panel(page, title).getByRole('progressbar')).toHaveCount(0);
+    await expect(panel(page, title).getByRole('button', { name: 'Last Month' })).toBeVisible();
+  }
+  await expect(page.getByTestId('payment-total')).toHaveText('$ 0');
+  await page.getByTestId('home-body').evaluate((box) => box.scrollTo({ top: 400 }));
+  await screenshot(page, 'home-payment-failed');
+
+  // Its drop-down still asks again.
+  await choosePeriod(page, 'Payment Overview', 'Last Month', 'This Week');
+  await expect(page.getByTestId('payment-total')).toHaveText('$ 4.5K');
+});

@@ -274,6 +274,142 @@ describe('answers that cannot be read', () => {
   });
 });
 
+/** A dashboard request: its name, path, load, the record it holds and its busy flag (the statistics have none). */
+interface Block {
+  readonly name: string;
+  readonly path: string;
+  readonly load: (c: DashboardController) => Promise<void>;
+  readonly held: (c: DashboardController) => unknown;
+  readonly busy: ((c: DashboardController) => boolean) | null;
+}
+const blocks = {
+  statistics: { name: 'statistics', path: '/v1/mobile/statistics', load: (c) => c.getDashBoardData(), held: (c) => c.dashboardStatics, busy: null },
+  payment: { name: 'payment', path: '/v1/mobile/payment-overview/5', load: (c) => c.getPaymentOverview('5'), held: (c) => c.paymentOverviewModel, busy: (c) => c.isPaymentOverviewLoading },
+  incomeExpense: {
+    name: 'income-expense',
+    path: '/v1/mobile/income-expense-overview/5',
+    load: (c) => c.getIncomeExpensesOverviewData('5'),
+    held: (c) => c.incomeExpensePoints,
+    busy: (c) => c.isIncomeExpensesOverviewLoading,
+  },
+  topCustomer: {
+    name: 'top-customer',
+    path: '/v1/mobile/top-customer-transactions/5',
+    load: (c) => c.getTopFiveCustomerData('5'),
+    held: (c) => c.topCustomerResponse,
+    busy: (c) => c.isTopFiveCustomerLoading,
+  },
+  ticket: { name: 'ticket', path: '/v1/mobile/ticket-overview/5', load: (c) => c.getTicketGraphData('5'), held: (c) => c.solvedTickets, busy: (c) => c.isTicketOverviewLoading },
+} satisfies Record<string, Block>;
+
+describe('dashboard records of other types', () => {
+  it.each([
+    { block: blocks.statistics, mismatch: 'a number for a text', result: { total_amount: 1500 } },
+    { block: blocks.statistics, mismatch: 'an object for a text', result: { total_paid_amount: { amount: '$5' } } },
+    { block: blocks.statistics, mismatch: 'a list for a text', result: { total_due_amount: ['$5'] } },
+    { block: blocks.statistics, mismatch: 'a boolean for a text', result: { total_expense_amount: true } },
+    { block: blocks.payment, mismatch: 'a text for a number', result: { payment_overview: { received_amount: '1200', due_amount: 300 } } },
+    { block: blocks.payment, mismatch: 'an object for a number', result: { payment_overview: { due_amount: {} } } },
+    { block: blocks.payment, mismatch: 'a text for the record', result: { payment_overview: 'none' } },
+    { block: blocks.incomeExpense, mismatch: 'a text for a list', result: { income: 'none' } },
+    { block: blocks.incomeExpense, mismatch: 'a number for an entry', result: { expense: [3] } },
+    { block: blocks.incomeExpense, mismatch: 'a text for a number', result: { income: [{ income: '5', date: '2024-01-01' }] } },
+    { block: blocks.incomeExpense, mismatch: 'a number for a text', result: { income: [{ income: 5, context: 7, date: '2024-01-01' }] } },
+    { block: blocks.incomeExpense, mismatch: 'a list for a date', result: { expense: [{ expense: 5, date: ['2024-01-01'] }] } },
+    { block: blocks.ticket, mismatch: 'a number for a text', result: { solved_tickets: [{ context: 5, ticket: 1 }] } },
+    { block: blocks.ticket, mismatch: 'an object for a list', result: { created_tickets: { context: 'Jan', ticket: 1 } } },
+    { block: blocks.ticket, mismatch: 'a text for a number', result: { solved_tickets: [{ context: 'Jan', ticket: '3' }] } },
+    { block: blocks.topCustomer, mismatch: 'a list for the record', result: [] },
+    { block: blocks.topCustomer, mismatch: 'a number for a text', result: { labels: ['A'], data: [1] }, message: 3 },
+  ])('$block.name: $mismatch makes the answer unreadable and keeps what was held', async ({ block, result, message = 'ok' }) => {
+    const controller = await signedInController();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await block.load(controller);
+    const before = block.held(controller);
+    service.overrides.push({ method: 'GET', path: block.path, json: { message, result } });
+
+    await block.load(controller);
+
+    expect(block.held(controller)).toBe(before);
+    expect(block.busy?.(controller) ?? false).toBe(false);
+    expect(showMessage).toHaveBeenCalledExactlyOnceWith('unreadable_answer_key', true);
+  });
+
+  it.each([
+    {
+      block: blocks.statistics,
+      result: { total_amount: null, total_paid_amount: '$1,500' },
+      read: (c: DashboardController) => c.dashboardStatics?.toJson(),
+      expected: { total_amount: null, total_paid_amount: '$1,500', total_due_amount: null, total_expense_amount: null },
+    },
+    {
+      block: blocks.payment,
+      result: { payment_overview: { received_amount: null, due_amount: 300 } },
+      read: (c: DashboardController) => c.paymentOverviewModel?.toJson(),
+      expected: { received_amount: 0, due_amount: 300 },
+    },
+    {
+      block: blocks.incomeExpense,
+      result: { income: null, expense: [null, { expense: null, context: null, date: '2024-01-01' }] },
+      read: (c: DashboardController) => c.incomeExpensePoints.map((point) => [point.label, point.income, point.expense]),
+      expected: [['2024-01-01', 0, 0]],
+    },
+    {
+      block: blocks.ticket,
+      result: { solved_tickets: null, created_tickets: [{ context: null, ticket: null }] },
+      read: (c: DashboardController) => [c.solvedTickets, c.createdTickets],
+      expected: [[], [{ context: '', ticket: 0 }]],
+    },
+    { block: blocks.topCustomer, result: null, read: (c: DashboardController) => c.topCustomerResponse?.toJson(), expected: { message: '', result: null } },
+    // The top-customer lists take entries of any kind: a label becomes text, a value that is not a number is 0.
+    {
+      block: blocks.topCustomer,
+      result: { labels: ['A', 7], data: [100, 'x'] },
+      read: (c: DashboardController) => c.chartTopData.map((bar) => [bar.label, bar.value]),
+      expected: [['A', 100], ['7', 0]],
+    },
+  ])('$block.name: $result reads as the defaults', async ({ block, result, read, expected }) => {
+    const controller = await signedInController();
+    service.overrides.push({ method: 'GET', path: block.path, json: { message: null, result } });
+
+    await block.load(controller);
+
+    expect(read(controller)).toEqual(expected);
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(checkApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('every dashboard load ends its busy flag', () => {
+  const outcomes = [
+    { outcome: 'an HTML 200', answer: { text: '<html>gateway</html>' } },
+    { outcome: 'an empty 200', answer: {} },
+    { outcome: 'a 422', answer: { status: 422, json: { message: 'Not now' } } },
+    { outcome: 'a 500', answer: { status: 500 } },
+    { outcome: 'a dropped connection', answer: { drop: true } },
+  ];
+  const overviews = [blocks.payment, blocks.incomeExpense, blocks.topCustomer, blocks.ticket];
+
+  it.each(overviews.flatMap((block) => outcomes.map((outcome) => ({ block, ...outcome }))))('$block.name after $outcome', async ({ block, answer }) => {
+    const controller = await signedInController();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.overrides.push({ method: 'GET', path: block.path, ...answer });
+    const pending = block.load(controller);
+    expect(block.busy(controller)).toBe(true);
+    await pending;
+    expect(block.busy(controller)).toBe(false);
+  });
+
+  it.each(outcomes)('the load sequence after $outcome to the statistics ends with no totals held', async ({ answer }) => {
+    const controller = await signedInController();
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/statistics', ...answer });
+    await controller.loadInitialDashboardData();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.dashboardStatics).toBeNull();
+    expect(controller.paymentOverviewModel).not.toBeNull();
+  });
+});
+
 describe('formatEmail', () => {
   it.each([
     ['someone.long@example.org', 'so..@example.org'],

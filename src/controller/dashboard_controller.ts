@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ApiChecker } from '../data/api/api_checker';
-import { UNREADABLE_ANSWER_KEY, resultObject } from '../data/api/answer_result';
+import { UNREADABLE_ANSWER_KEY, bodyObject, resultObject } from '../data/api/answer_result';
 import { isJsonObject, type ApiResponse } from '../data/api/api_response';
+import { readStrictly } from '../data/model/json_fields';
 import { DashboardStatics } from '../data/model/response/dashboard_statics';
 import { IncomeExpenseChartModel, type IncomeExpensePoint } from '../data/model/response/income_expense_chart_model';
 import { PaymentOverviewModel } from '../data/model/response/payment_overview_model';
@@ -19,6 +20,7 @@ import type { Country } from '../util/countries';
 import type { PickedFile } from '../helper/device/picked_file';
 import type { UpdateProfileBody } from '../data/model/body/update_profile_body';
 import { LoadGeneration } from './choices';
+import { writeResult } from './write_result';
 
 function bodyMessage(body: unknown): string | null {
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : null;
@@ -218,7 +220,7 @@ export class DashboardController {
     await this.loadBlock(
       'statistics',
       () => this.dashboardRepo.getDashBoardData(),
-      (response) => (this.dashboardStatics = DashboardStatics.fromJson(readResult(response))),
+      (response) => (this.dashboardStatics = strictly(() => DashboardStatics.fromJson(readResult(response)))),
     );
   }
 
@@ -227,9 +229,11 @@ export class DashboardController {
       'payment',
       () => this.dashboardRepo.getIncomeOverviewData(period),
       (response) => {
-        const overview = readResult(response).payment_overview;
-        if (!isJsonObject(overview)) throw new UnreadableAnswer();
-        this.paymentOverviewModel = PaymentOverviewModel.fromJson(overview);
+        this.paymentOverviewModel = strictly(() => {
+          const overview = readResult(response).payment_overview;
+          if (!isJsonObject(overview)) throw new UnreadableAnswer();
+          return PaymentOverviewModel.fromJson(overview);
+        });
       },
       (busy) => (this.isPaymentOverviewLoading = busy),
     );
@@ -240,7 +244,7 @@ export class DashboardController {
       'incomeExpense',
       () => this.dashboardRepo.getIncomeExpensesOverviewData(period),
       (response) => {
-        const model = IncomeExpenseChartModel.fromJson(readResult(response));
+        const model = strictly(() => IncomeExpenseChartModel.fromJson(readResult(response)));
         this.incomeExpenseChartModel = model;
         this.incomeExpensePoints = mergeIncomeExpense(model);
       },
@@ -253,8 +257,10 @@ export class DashboardController {
       'topCustomer',
       () => this.dashboardRepo.getTopFiveCustomerData(period),
       (response) => {
-        readResult(response);
-        this.topCustomerResponse = TopCustomerResponse.fromJson(response.body as Record<string, unknown>);
+        // The whole body is the record; a missing or null "result" reads as none (no columns).
+        const body = bodyObject(response);
+        if (!body) throw new UnreadableAnswer();
+        this.topCustomerResponse = strictly(() => TopCustomerResponse.fromJson(body));
       },
       (busy) => (this.isTopFiveCustomerLoading = busy),
     );
@@ -265,15 +271,17 @@ export class DashboardController {
       'ticket',
       () => this.dashboardRepo.getTicketGraphData(period),
       (response) => {
-        try {
-          const result = readResult(response);
-          const series = ticketSeries(pointsOf(result.solved_tickets), pointsOf(result.created_tickets));
-          this.solvedTickets = series.solved;
-          this.createdTickets = series.created;
-        } catch (error) {
-          console.error('getTicketGraphData error: ', error);
-          throw new UnreadableAnswer();
-        }
+        const series = strictly(() => {
+          try {
+            const result = readResult(response);
+            return ticketSeries(pointsOf(result.solved_tickets), pointsOf(result.created_tickets));
+          } catch (error) {
+            console.error('getTicketGraphData error: ', error);
+            throw error;
+          }
+        });
+        this.solvedTickets = series.solved;
+        this.createdTickets = series.created;
       },
       (busy) => (this.isTicketOverviewLoading = busy),
     );
@@ -414,16 +422,9 @@ export class DashboardController {
     try {
       const response = await send();
       return runInAction(() => {
-        if (response.statusCode !== 200) {
-          ApiChecker.checkApi(response);
-          return new ResponseModel(false, bodyMessage(response.body));
-        }
-        if (!isJsonObject(response.body)) {
-          this.showMessage(tr(UNREADABLE_ANSWER_KEY), true);
-          return new ResponseModel(false, null);
-        }
-        onSuccess?.();
-        return new ResponseModel(true, bodyMessage(response.body));
+        const result = writeResult(response);
+        if (result.isSuccess) onSuccess?.();
+        return result;
       });
     } finally {
       runInAction(() => (this.isProfileBusy = false));
@@ -440,18 +441,29 @@ export class DashboardController {
         ApiChecker.checkApi(response);
         return new ResponseModel(false, bodyMessage(response.body));
       }
+      // A field of another type makes the whole profile unreadable, never a blank form that saves.
       const result = resultObject(response);
-      if (!result) {
+      const profile = result && readStrictly(() => ProfileDetailsModel.fromJson(result));
+      if (!profile) {
         this.showMessage(tr(UNREADABLE_ANSWER_KEY), true);
         return new ResponseModel(false, null);
       }
-      const profile = ProfileDetailsModel.fromJson(result);
       runInAction(() => (this.profileDetailsModel = profile));
       return new ResponseModel(true, bodyMessage(response.body));
     } finally {
       runInAction(() => (this.isProfileLoading = false));
     }
   }
+}
+
+/**
+ * A dashboard record read strictly: a value of another type than its reader
+ * expects (or a read that throws) makes the whole answer unreadable.
+ */
+function strictly<T>(read: () => T): T {
+  const record = readStrictly(read);
+  if (record === null) throw new UnreadableAnswer();
+  return record;
 }
 
 /** The answer's "result" object; an answer without one cannot be read. */

@@ -1,8 +1,4 @@
-import { rowsOrNull, textOrNull } from '../json_fields';
-
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+import { numberOrNull, rowsOrNull, textOrNull } from '../json_fields';
 
 /** One income entry of a period: the amount, the service's label ("context") and its date. */
 export class IncomeData {

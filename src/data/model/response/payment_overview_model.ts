@@ -1,7 +1,7 @@
-/** A number as it came; anything else (absent, null, a text) is 0. */
-function numberOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+import { numberOrNull } from '../json_fields';
+
+/** An amount as it came; absent or null is 0. */
+const numberOrZero = (value: unknown): number => numberOrNull(value) ?? 0;
 
 /** Received and due amounts of one period. */
 export class PaymentOverviewModel {

@@ -1,3 +1,5 @@
+import { textOrNull } from '../json_fields';
+
 /** One point of the ticket answer. Reading throws on a point that is not an object or a "ticket" that is not a number, so a broken answer fails as a whole. */
 export class TicketChartModel {
   constructor(
@@ -11,7 +13,7 @@ export class TicketChartModel {
     if (ticket !== undefined && ticket !== null && (typeof ticket !== 'number' || !Number.isFinite(ticket))) {
       throw new TypeError('ticket count is not a number');
     }
-    return new TicketChartModel(typeof context === 'string' ? context : '', typeof ticket === 'number' ? Math.trunc(ticket) : 0);
+    return new TicketChartModel(textOrNull(context) ?? '', typeof ticket === 'number' ? Math.trunc(ticket) : 0);
   }
 
   toJson(): Record<string, unknown> {

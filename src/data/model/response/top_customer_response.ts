@@ -1,11 +1,15 @@
-import { isJsonObject } from '../../api/api_response';
+import { objectOrNull, textOrNull } from '../json_fields';
 
 /** A label as text: a scalar as written, anything else as its JSON. */
 function labelText(label: unknown): string {
   return typeof label === 'string' ? label : JSON.stringify(label);
 }
 
-/** Labels and values of the top-customer columns, in order. */
+/**
+ * Labels and values of the top-customer columns, in order. Both lists take
+ * entries of any kind (a label becomes text, a value that is not a number is
+ * 0), so neither makes the answer unreadable.
+ */
 export class TopCustomerResult {
   constructor(
     readonly labels: string[],
@@ -32,8 +36,8 @@ export class TopCustomerResponse {
 
   static fromJson(json: Record<string, unknown>): TopCustomerResponse {
     return new TopCustomerResponse(
-      typeof json.message === 'string' ? json.message : '',
-      isJsonObject(json.result) ? TopCustomerResult.fromJson(json.result) : null,
+      textOrNull(json.message) ?? '',
+      objectOrNull(json.result, (result) => TopCustomerResult.fromJson(result)),
     );
   }
 

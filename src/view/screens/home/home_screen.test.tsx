@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createService, type Service } from '../../../../dev-service/app';
 import { DashboardController } from '../../../controller/dashboard_controller';
@@ -43,22 +43,34 @@ describe('the home tab', () => {
 
   it.each([
     ['missing totals', { result: {} }],
-    ['totals of other types', { result: { total_amount: null, total_paid_amount: 5, total_due_amount: 'abc', total_expense_amount: [] } }],
+    ['null totals and unreadable amount texts', { result: { total_amount: null, total_paid_amount: 'abc', total_due_amount: '', total_expense_amount: '€5' } }],
   ])('reads %s as $ 0, never undefined or NaN', async (_name, json) => {
     service.overrides.push({ method: 'GET', path: '/v1/mobile/statistics', json });
-    service.overrides.push({ method: 'GET', path: '/v1/mobile/my-profile', json: { result: { email: null, first_name: 7 } } });
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/my-profile', json: { result: { email: null, first_name: null } } });
     renderThemed(<HomeScreen />);
     await screen.findByTestId('charts');
     expect(screen.getAllByTestId('stat-value').map((value) => value.textContent)).toEqual(['$ 0', '$ 0', '$ 0', '$ 0']);
     expect(pageText()).not.toMatch(/undefined|null|NaN/);
   });
 
-  it('stays on its loading view while no totals are held', async () => {
-    service.overrides.push({ method: 'GET', path: '/v1/mobile/statistics', status: 500 });
+  it.each([
+    ['totals of other types', { json: { result: { total_amount: null, total_paid_amount: 5, total_due_amount: 'abc', total_expense_amount: [] } } }],
+    ['an HTML 200', { text: '<html>gateway</html>' }],
+    ['an empty 200', {}],
+    ['a 422', { status: 422, json: { message: 'Not now' } }],
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s shows its failure view, whose retry loads the cards', async (_name, answer) => {
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/statistics', times: 1, ...answer });
     renderThemed(<HomeScreen />);
-    await waitFor(() => expect(registry.find(DashboardController).isLoading).toBe(false));
+    const failure = await screen.findByRole('alert');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryAllByTestId('stat-value')).toHaveLength(0);
-    expect(screen.queryByTestId('charts')).toBeNull();
+    expect(pageText()).not.toMatch(/undefined|null|NaN/);
+
+    within(failure).getByRole('button', { name: 'retry_key' }).click();
+    await screen.findByTestId('charts');
+    expect(screen.getAllByTestId('stat-value').map((value) => value.textContent)).toEqual(['$ 48.3K', '$ 31.5K', '$ 16.8K', '$ 9.3K']);
   });
 });
 
@@ -72,6 +84,20 @@ describe('the dashboard bar', () => {
   it('shimmers while no profile is held', () => {
     renderThemed(<CustomDashBoardAppBar />);
     expect(screen.getByTestId('profile-shimmer')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an HTML 200', { text: '<html>gateway</html>' }],
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s to the profile stops shimmering and shows the bare avatar', async (_case, answer) => {
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/my-profile', ...answer });
+    renderThemed(<HomeScreen />);
+    await screen.findByTestId('charts');
+    const title = screen.getByRole('button', { name: 'profile_key' });
+    expect(title.querySelector('[data-svg="assets/icon/profile_icon.svg"]')).not.toBeNull();
+    expect(screen.queryByTestId('profile-shimmer')).toBeNull();
+    expect(pageText()).not.toMatch(/undefined|null|NaN/);
   });
 
   it.each([

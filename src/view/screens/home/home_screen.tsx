@@ -10,6 +10,7 @@ import { formatAmount, parseCurrency } from '../../../helper/dashboard_helper';
 import { lazyScreen } from '../../../helper/lazy_screen';
 import { tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { PagedListView } from '../../base/paged_list_view';
 import { CustomDashBoardAppBar } from './widget/custom_dashboard_app_bar';
@@ -56,10 +57,15 @@ function DeferredCharts() {
   return shown ? <DashboardCharts /> : <CenteredLoading />;
 }
 
+/** A pull, and the failure view's retry, ask again for everything, what the service refused before included. */
+const reload = (dashboard: DashboardController) => void dashboard.loadInitialDashboardData({ retryRefused: true });
+
 const HomeBody = observer(function HomeBody() {
   const dashboard = find(DashboardController);
   const permissions = find(PermissionController);
-  if (permissions.isLoading || dashboard.isLoading || !dashboard.dashboardStatics) return <CenteredLoading />;
+  if (permissions.isLoading || dashboard.isLoading) return <CenteredLoading />;
+  // The load ended without totals (refused, unreadable or no answer): the failure has been reported.
+  if (!dashboard.dashboardStatics) return <LoadFailedView onRetry={() => reload(dashboard)} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10, paddingBottom: 10 + BOTTOM_BAR_CLEARANCE }}>
       <StatCards />
@@ -78,8 +84,8 @@ export const HomeScreen = observer(function HomeScreen() {
     <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CustomDashBoardAppBar />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* The loading view sits inside the pull, so a failed load can be pulled again. */}
-        <PagedListView data-testid="home-body" onRefresh={() => void dashboard.loadInitialDashboardData({ retryRefused: true })}>
+        {/* The loading and failure views sit inside the pull, so a failed load can be pulled again. */}
+        <PagedListView data-testid="home-body" onRefresh={() => reload(dashboard)}>
           <HomeBody />
         </PagedListView>
       </div>

@@ -85,3 +85,20 @@ describe('saving the product form', () => {
     await waitFor(() => expect(service.log.at(-1)?.url).toBe('http://stand-in.test/api/v1/mobile/products'));
   });
 });
+
+describe('an edit whose product cannot be loaded', () => {
+  it.each([
+    ['an HTML 200', { text: '<html>gateway</html>' }],
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s shows its failure view, whose retry fills the form', async (_case, answer) => {
+    find(ProductController).setProductSelectedId(25);
+    service.overrides.push({ method: 'GET', path: '/v1/mobile/products/25', times: 1, ...answer });
+    renderThemed(<AddProductScreen update="1" />);
+
+    fireEvent.click(await screen.findByRole('button', { name: 'retry_key' }));
+
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'name_key' })).toHaveValue('Wireless Mouse'));
+    expect(screen.getByRole('button', { name: 'update_key' })).toBeInTheDocument();
+  });
+});

@@ -8,11 +8,9 @@ import { find } from '../../../util/registry';
 import { CustomDropDown } from '../../base/custom_drop_down';
 import { showCustomSnackBar } from '../../base/custom_snackbar';
 import { CustomTextField } from '../../base/custom_text_field';
-import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { FormPage } from '../../base/form_page';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { useClosePage } from '../../base/use_close_page';
-
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, textAlign: 'center' } as const;
 
 const ProductFormFields = observer(function ProductFormFields() {
   const controller = find(ProductController);
@@ -72,7 +70,6 @@ const ProductFormFields = observer(function ProductFormFields() {
 /** The product form: creates a product ("update" other than "1") or edits the selected one. */
 export const AddProductScreen = observer(function AddProductScreen({ update }: { readonly update: string }) {
   const controller = find(ProductController);
-  const colors = useElementColors();
   const closePage = useClosePage();
   const isUpdate = update === '1';
 
@@ -100,10 +97,7 @@ export const AddProductScreen = observer(function AddProductScreen({ update }: {
       isUpdate={isUpdate}
       // One loading view for the whole sequence: remounting a form that holds a long text between its steps costs seconds.
       isLoading={controller.isListLoading || controller.isFormLoading}
-      failure={
-        isUpdate &&
-        controller.productDetailsModel === null && <div style={{ ...centred, fontFamily: ELEMENT_FONT, color: colors.disabled }}>{tr('something_wrong_key')}</div>
-      }
+      failure={isUpdate && controller.productDetailsModel === null && <LoadFailedView onRetry={() => void controller.loadProductForm(true)} />}
       busy={controller.isAddLoading || controller.isUpdateLoading}
       onCancel={() => appNavigator.back()}
       onSave={save}

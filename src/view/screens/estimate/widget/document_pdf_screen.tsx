@@ -5,6 +5,7 @@ import { tr } from '../../../../util/messages';
 import { CustomAppBar } from '../../../base/custom_app_bar';
 import { CustomAppBarActionButton } from '../../../base/custom_appbar_action';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { LoadFailedView } from '../../../base/load_failed_view';
 import { LoadingIndicator } from '../../../base/loading_indicator';
 import { PdfView } from '../../../base/pdf_view';
 
@@ -37,9 +38,14 @@ const DocumentBody = observer(function DocumentBody({ source }: { readonly sourc
   }
   if (document === null) {
     return (
-      <div style={centred} data-testid="pdf-failed">
-        <span style={{ fontFamily: ELEMENT_FONT, color: colors.disabled }}>Failed to load PDF</span>
-      </div>
+      <LoadFailedView
+        message={
+          <span data-testid="pdf-failed" style={{ fontFamily: ELEMENT_FONT, color: colors.disabled }}>
+            Failed to load PDF
+          </span>
+        }
+        onRetry={() => void source.viewFile()}
+      />
     );
   }
   return <ViewedDocument key={document.name} source={source} document={document} />;

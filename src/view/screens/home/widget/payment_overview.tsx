@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import { Pie, PieChart, ResponsiveContainer, Tooltip } from 'recharts';
 import { DashboardController } from '../../../../controller/dashboard_controller';
 import { formatAmount } from '../../../../helper/dashboard_helper';
@@ -20,17 +20,19 @@ interface PaymentData {
 export const PaymentOverview = observer(function PaymentOverview({ theme }: { readonly theme: Theme }) {
   const controller = find(DashboardController);
   const overview = controller.paymentOverviewModel;
-  const slices: PaymentData[] = overview
-    ? [
-        { label: tr('Paid'), amount: overview.receivedAmount, fill: theme.palette.primary.main },
-        { label: tr('Due'), amount: overview.dueAmount, fill: DUE_COLOR },
-      ]
-    : [];
+  // Without an answer (its first load failed or was refused) the panel is empty, and its drop-down can ask again.
+  const slices: PaymentData[] = [
+    { label: tr('Paid'), amount: overview?.receivedAmount ?? 0, fill: theme.palette.primary.main },
+    { label: tr('Due'), amount: overview?.dueAmount ?? 0, fill: DUE_COLOR },
+  ];
   const total = slices.reduce((sum, slice) => sum + slice.amount, 0);
+  const isEmpty = !slices.some((slice) => slice.amount > 0);
+  // An empty ring is drawn as a bare track, which has no tooltip.
+  const ring = isEmpty ? [{ label: '', amount: 1, fill: alpha(theme.palette.text.disabled, 0.2) }] : slices;
   return (
     <ChartPanel
       title={tr('payment_overview_key')}
-      isLoading={controller.isPaymentOverviewLoading || !overview}
+      isLoading={controller.isPaymentOverviewLoading}
       loadingHeight={420}
       periodPicker={
         <PeriodDropDown
@@ -63,7 +65,7 @@ export const PaymentOverview = observer(function PaymentOverview({ theme }: { re
         <ResponsiveContainer width="100%" height="100%">
           <PieChart>
             <Pie
-              data={slices as unknown as Array<Record<string, unknown>>}
+              data={ring as unknown as Array<Record<string, unknown>>}
               dataKey="amount"
               nameKey="label"
               innerRadius="55%"
@@ -73,17 +75,19 @@ export const PaymentOverview = observer(function PaymentOverview({ theme }: { re
               stroke="none"
               isAnimationActive={false}
             />
-            <Tooltip
-              content={({ active, payload }) => {
-                const slice = payload?.[0]?.payload as PaymentData | undefined;
-                if (!active || !slice) return null;
-                return (
-                  <ChartTooltipBox>
-                    <TooltipLine name={slice.label} figure={formatAmount(slice.amount)} />
-                  </ChartTooltipBox>
-                );
-              }}
-            />
+            {!isEmpty && (
+              <Tooltip
+                content={({ active, payload }) => {
+                  const slice = payload?.[0]?.payload as PaymentData | undefined;
+                  if (!active || !slice) return null;
+                  return (
+                    <ChartTooltipBox>
+                      <TooltipLine name={slice.label} figure={formatAmount(slice.amount)} />
+                    </ChartTooltipBox>
+                  );
+                }}
+              />
+            )}
           </PieChart>
         </ResponsiveContainer>
       </div>
