@@ -438,9 +438,11 @@ describe('row actions', () => {
     { name: 'it opens', finds: true, status: 200, closes: 1, red: [] as string[], files: 1 },
     { name: 'no app opens it', finds: false, status: 200, closes: 1, red: ['Error opening PDF'], files: 1 },
     { name: 'the download fails', finds: true, status: 500, closes: 0, red: [], files: 0 },
-  ])('downloads under the safe number and closes the confirmation when $name', async ({ finds, status, closes, red, files: count }) => {
+    { name: 'a 200 answer is no PDF', finds: true, status: 200, html: true, closes: 0, red: [], files: 0 },
+  ])('downloads under the safe number and closes the confirmation when $name', async ({ finds, status, html, closes, red, files: count }) => {
     openerFinds = finds;
     if (status !== 200) service.overrides.push({ method: 'GET', path: '/v1/mobile/invoice-download/3', status, json: { message: 'x' } });
+    if (html) service.overrides.push({ method: 'GET', path: '/v1/mobile/invoice-download/3', status, text: '<html><body>Maintenance</body></html>', contentType: 'text/html' });
     let closed = 0;
     await invoices.downloadPDF({ id: 3, invoiceNumber: '../INV/3', closeDialog: () => closed++ });
     await invoices.downloadPDF({ id: 3, invoiceNumber: '../INV/3', closeDialog: () => closed++ });

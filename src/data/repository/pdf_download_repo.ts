@@ -1,6 +1,13 @@
 import type { SettingsStore } from '../../helper/settings_store';
 import { SettingsKeys } from '../../util/app_constants';
 
+const PDF_SIGNATURE = '%PDF-';
+
+/** Whether the bytes are a PDF document: its signature stands within the first kilobyte. */
+function isPdf(bytes: Uint8Array): boolean {
+  return new TextDecoder('latin1').decode(bytes.subarray(0, 1024)).includes(PDF_SIGNATURE);
+}
+
 /**
  * The PDF downloads of invoices and estimates: plain GETs beside the API
  * client, with their own four headers ("X-Domain" so spelt, no language), no
@@ -14,7 +21,7 @@ export class PdfDownloadRepo {
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
-  /** The bytes of the document at `uri` under the API base; null when none arrived. */
+  /** The bytes of the document at `uri` under the API base; null when none arrived (an HTML page on 200 included). */
   async download(uri: string): Promise<Uint8Array | null> {
     const token = this.settings.getString(SettingsKeys.token) ?? '';
     if (token === '') {
@@ -35,7 +42,12 @@ export class PdfDownloadRepo {
         console.error(`PDF download: status ${answer.status}`);
         return null;
       }
-      return new Uint8Array(await answer.arrayBuffer());
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      if (!isPdf(bytes)) {
+        console.error('PDF download: the answer is no PDF document');
+        return null;
+      }
+      return bytes;
     } catch (error) {
       console.error('PDF download failed', (error as Error).message);
       return null;
