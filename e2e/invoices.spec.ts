@@ -109,6 +109,26 @@ test('records a due payment against an invoice', async ({ page }) => {
   expect(Object.keys(body)).toEqual(['received_on', 'paying_amount', 'payment_method_id', 'note']);
 });
 
+test('a paying amount pasted with blanks around it is sent without them', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openInvoices(page);
+  await rowAction(row(page, 'INV-0018'), 'Due Payment');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Received On').click({ force: true });
+  await page.getByRole('button', { name: 'OK' }).click();
+  // As copied from a document: with the blanks around it.
+  await page.evaluate(() => navigator.clipboard.writeText(' 100 '));
+  await dialog.getByLabel('Paying Amount').focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(dialog.getByLabel('Paying Amount')).toHaveValue('100');
+  await pickOption(page, /^Payment Method:/, 'Cash');
+  await clearRequestLog();
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible();
+  const [sent] = (await requestLog()).filter((entry) => entry.method === 'POST');
+  expect(JSON.parse(sent.body)).toMatchObject({ paying_amount: '100' });
+});
+
 test('opens an invoice as a PDF in the viewer and downloads it', async ({ page }) => {
   const errors = watchConsole(page);
   await openInvoices(page);

@@ -21,6 +21,7 @@ describe('CustomTextField', () => {
 
   it.each([
     ['an amount', { isAmount: true }, '12.3.4', '12.3'],
+    ['an amount with blanks around it', { isAmount: true }, ' 100 ', '100'],
     ['a phone number', { inputType: 'phone' as const }, '+4 (2) 1', '+421'],
   ])('filters %s as it is entered and reports the kept text', async (_kind, options, typed, kept) => {
     const user = userEvent.setup();
@@ -40,6 +41,15 @@ describe('CustomTextField', () => {
     renderThemed(<CustomTextField hintText="Amount" controller={controller} isAmount />);
     await user.type(screen.getByLabelText('Amount'), '1.2.');
     expect(controller.text).toBe('1.2');
+  });
+
+  it('keeps an amount whole when a blank is typed before it', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('100');
+    renderThemed(<CustomTextField hintText="Amount" controller={controller} isAmount />);
+    const box = screen.getByLabelText('Amount');
+    await user.type(box, ' ', { initialSelectionStart: 0, initialSelectionEnd: 0 });
+    expect(controller.text).toBe('100');
   });
 
   it('shows a caption only when given, and the star only when required', () => {

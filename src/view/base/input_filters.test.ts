@@ -14,8 +14,31 @@ describe('filterFieldText', () => {
     ['phone drops letters', { inputType: 'phone' as const }, 'abc0x9', '09'],
     ['a number keyboard alone does not filter', { inputType: 'number' as const }, '1a.b', '1a.b'],
     ['plain text is left alone', {}, 'Any text 1.2.3', 'Any text 1.2.3'],
+    ['plain text keeps its blanks', {}, ' 100 ', ' 100 '],
   ])('%s', (_case, options, typed, kept) => {
     expect(filterFieldText(typed, options)).toBe(kept);
+  });
+
+  // A pasted amount arrives with whatever surrounded it in the document.
+  it.each([
+    [' 100 ', '100'],
+    ['\t12.5\n', '12.5'],
+    ['  .5 ', '.5'],
+    ['\u00A0250\u00A0', '250'],
+    [' 1.2.3 ', '1.2'],
+    ['1.2.3', '1.2'],
+    ['abc', ''],
+    [' abc 100', ''],
+    ['   ', ''],
+    ['12 ', '12'],
+    [' 12 3 ', '12'],
+  ])('an amount field keeps %j as %j', (pasted, kept) => {
+    expect(filterFieldText(pasted, { isAmount: true, inputType: 'decimal' })).toBe(kept);
+  });
+
+  it('puts the caret behind the kept amount of a pasted one', () => {
+    const filter = (text: string) => filterFieldText(text, { isAmount: true });
+    expect(caretAfterFilter(filter, ' 100 ', 5, '100')).toBe(3);
   });
 });
 
@@ -29,6 +52,8 @@ describe('filterQuantityText', () => {
     ['cut first, then stripped', '', '1.2345', '123'],
     ['letters and signs go', '', 'a-1b', '1'],
     ['emptying is allowed', '12', '', ''],
+    ['blanks around a paste give way to its digits', '', '  100 ', '100'],
+    ['a blank after four digits changes nothing', '1234', '1234 ', '1234'],
   ])('%s', (_case, previous, typed, kept) => {
     expect(filterQuantityText(previous, typed, 'decimal')).toBe(kept);
   });

@@ -3,9 +3,13 @@ export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'decimal' | '
 
 const AMOUNT = /^\d*\.?\d*/;
 
-/** Digits, one optional point and more digits, from the start ("12.3.4" → "12.3", "a1" → ""). */
+/**
+ * Digits, one optional point and more digits, from the start ("12.3.4" → "12.3", "a1" → "").
+ * Blanks around the whole text go first: an amount copied from a document often
+ * brings them along (" 100 " → "100"); a blank inside still ends the amount.
+ */
 export function keepAmount(text: string): string {
-  return AMOUNT.exec(text)?.[0] ?? '';
+  return AMOUNT.exec(text.trim())?.[0] ?? '';
 }
 
 /** Digits and "+" wherever they stand ("+4 (2) 1" → "+421"). */
@@ -23,14 +27,16 @@ export function filterFieldText(text: string, { isAmount = false, inputType = 't
 export const QUANTITY_MAX_LENGTH = 4;
 
 /**
- * The quantity box: at most 4 characters (a text already that long refuses
- * more), then digits only, then the amount form — so a whole number of at
- * most 4 digits.
+ * The quantity box: blanks around the text dropped, then at most 4 characters
+ * (a text already that long refuses more), then digits only, then the amount
+ * form — so a whole number of at most 4 digits.
  */
 export function filterQuantityText(previous: string, text: string, inputType: KeyboardType): string {
   if (inputType === 'phone') return keepPhone(text);
-  const characters = Array.from(text);
-  let limited = text;
+  // Trimmed before the cut, so blanks around a pasted quantity don't take the place of its digits.
+  const incoming = text.trim();
+  const characters = Array.from(incoming);
+  let limited = incoming;
   if (characters.length > QUANTITY_MAX_LENGTH) {
     limited = Array.from(previous).length === QUANTITY_MAX_LENGTH ? previous : characters.slice(0, QUANTITY_MAX_LENGTH).join('');
   }
