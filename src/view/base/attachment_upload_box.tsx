@@ -6,6 +6,7 @@ import { showAppDialog, useDialogClose } from './app_dialog';
 import { CardDialog } from './card_dialog';
 import { DashedBorderBox } from './dashed_border_box';
 import { ELEMENT_FONT, useElementColors } from './element_style';
+import { clipForLines } from './line_clip';
 import { TintedSvg } from './tinted_svg';
 
 const BOX_HEIGHT = 90;
@@ -115,7 +116,7 @@ export const AttachmentUploadBox = observer(function AttachmentUploadBox({ files
               <TintedSvg src={iconFor(file.extension)} width={40} />
               <button
                 type="button"
-                aria-label={`${tr('remove_attachment_key')}: ${file.displayName}`}
+                aria-label={clipForLines(`${tr('remove_attachment_key')}: ${file.displayName}`)}
                 onClick={() => onRemove(index)}
                 style={{
                   position: 'absolute',
@@ -137,7 +138,7 @@ export const AttachmentUploadBox = observer(function AttachmentUploadBox({ files
               </button>
             </span>
             <bdi style={{ maxWidth: '100%', fontSize: 10, color: colors.strongText, fontFamily: ELEMENT_FONT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {file.displayName}
+              {clipForLines(file.displayName)}
             </bdi>
           </li>
         ))}

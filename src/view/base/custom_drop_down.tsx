@@ -14,6 +14,7 @@ import { appNavigator, type OverlayHandle } from '../../helper/navigator';
 import { tr } from '../../util/messages';
 import { FieldCaption } from './custom_text_field';
 import { ELEMENT_FONT, useElementColors } from './element_style';
+import { clipForLines } from './line_clip';
 import { LoadingIndicator } from './loading_indicator';
 import { NothingToShowHere } from './nothing_to_show_here';
 import { TintedSvg } from './tinted_svg';
@@ -225,7 +226,7 @@ export const CustomDropDown = observer(function CustomDropDown({
         type="button"
         aria-haspopup="listbox"
         aria-expanded={isOpen}
-        aria-label={labelText ? `${labelText}: ${displayValue ?? hintText}` : undefined}
+        aria-label={labelText ? clipForLines(`${labelText}: ${displayValue ?? hintText}`) : undefined}
         onClick={() => (openRef.current ? removeOverlay() : openDropdown())}
         style={{
           display: 'flex',
@@ -257,7 +258,7 @@ export const CustomDropDown = observer(function CustomDropDown({
             color: displayValue !== null ? colors.strongText : colors.bodyText,
           }}
         >
-          {displayValue ?? hintText}
+          {clipForLines(displayValue ?? hintText)}
         </span>
         {!showPrefixIcon && arrow}
       </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { PopupModel } from '../../data/model/body/popup_model';
 import { ELEMENT_FONT, useElementColors } from './element_style';
+import { clipForLines } from './line_clip';
 import { showPopupMenu } from './show_custom_popup_menu';
 
 export interface RowCardProps {
@@ -40,7 +41,7 @@ export function RowCard({ menu, menuLabel, style, 'data-testid': testId, childre
     <button
       type="button"
       aria-haspopup="menu"
-      aria-label={menuLabel}
+      aria-label={clipForLines(menuLabel)}
       data-testid={testId}
       onClick={(event) => void showPopupMenu(event.currentTarget, menu())}
       style={{ ...cardStyle, cursor: 'pointer' }}

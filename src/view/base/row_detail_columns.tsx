@@ -1,5 +1,6 @@
 import { alpha } from '@mui/material/styles';
 import { useElementColors } from './element_style';
+import { clipForLines } from './line_clip';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
@@ -21,7 +22,7 @@ export function RowDetailColumns({ start, end }: { readonly start: RowDetail; re
     <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: align, minWidth: 0 }}>
       <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{detail.label}</span>
       {detail.value !== null && (
-        <bdi style={{ fontSize: 13, fontWeight: detail.weight ?? 600, color: detail.color ?? colors.strongText, ...oneLine }}>{detail.value}</bdi>
+        <bdi style={{ fontSize: 13, fontWeight: detail.weight ?? 600, color: detail.color ?? colors.strongText, ...oneLine }}>{clipForLines(detail.value)}</bdi>
       )}
     </span>
   );

@@ -9,6 +9,7 @@ import { messages, tr } from '../../../util/messages';
 import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
+import { clipForLines } from '../../base/line_clip';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { useOpeningLoad } from '../../base/use_opening_load';
@@ -136,10 +137,10 @@ const ProfileArea = observer(function ProfileArea({ details }: { details: Custom
     >
       <CustomerAvatar picture={customer?.profilePicture ?? null} name={name ?? ''} size={70} />
       <h2 style={{ margin: 0, fontFamily: ELEMENT_FONT, fontSize: 17, fontWeight: 700, color: colors.strongText, textAlign: 'center', paddingInline: 16 }}>
-        {name ?? tr('name_not_added_key')}
+        {clipForLines(name ?? tr('name_not_added_key'))}
       </h2>
       {customer?.email && (
-        <bdi style={{ fontFamily: ELEMENT_FONT, fontSize: 13, color: colors.hint }}>{customer.email}</bdi>
+        <bdi style={{ fontFamily: ELEMENT_FONT, fontSize: 13, color: colors.hint }}>{clipForLines(customer.email)}</bdi>
       )}
     </div>
   );

@@ -15,6 +15,7 @@ import { find } from '../../../util/registry';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomAppBarActionButton } from '../../base/custom_appbar_action';
 import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
+import { clipForLines } from '../../base/line_clip';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { ButtonSpinner } from '../../base/busy_button';
 import { LoadingIndicator } from '../../base/loading_indicator';
@@ -32,7 +33,7 @@ function DetailsPanel({ details }: { details: TicketDetailsModel }) {
   const column = (label: string, value: string, color: string, align: 'flex-start' | 'center' | 'flex-end') => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: align, gap: 4, minWidth: 0 }}>
       <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{label}</span>
-      <bdi style={{ fontSize: 13, color, ...oneLine, maxWidth: '100%' }}>{value}</bdi>
+      <bdi style={{ fontSize: 13, color, ...oneLine, maxWidth: '100%' }}>{clipForLines(value)}</bdi>
     </div>
   );
   return (

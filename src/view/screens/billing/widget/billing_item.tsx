@@ -6,6 +6,7 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { TapCard } from '../../../base/tap_card';
 import { CustomHorizontalDivider } from '../../home/widget/custom_horizontal_divider';
 import { showRenewPaymentMethodBottomSheet } from '../../payment/widget/payment_method_sheet';
@@ -32,11 +33,11 @@ export const BillingItem = observer(function BillingItem({ billing }: { readonly
     <>
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{shownName(billing.plan?.name)}</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{clipForLines(shownName(billing.plan?.name))}</span>
           <span style={{ display: 'flex', alignItems: 'center', fontSize: 12, color: colors.disabled, minWidth: 0 }}>
-            <bdi style={oneLine}>{billing.invoiceNumber ?? tr('--')}</bdi>
+            <bdi style={oneLine}>{clipForLines(billing.invoiceNumber ?? tr('--'))}</bdi>
             <CustomHorizontalDivider height={10} width={1} color={colors.disabled} />
-            <bdi style={oneLine}>{DateConverter.estimatedDateFromApi(billing.createdAt ?? '')}</bdi>
+            <bdi style={oneLine}>{clipForLines(DateConverter.estimatedDateFromApi(billing.createdAt ?? ''))}</bdi>
           </span>
         </span>
         <span
@@ -51,14 +52,14 @@ export const BillingItem = observer(function BillingItem({ billing }: { readonly
             fontWeight: 600,
           }}
         >
-          {shownName(billing.status)}
+          {clipForLines(shownName(billing.status))}
         </span>
       </span>
       <span style={{ display: 'flex', gap: 8, marginTop: 10, padding: '8px 10px', borderRadius: 8, backgroundColor: alpha(colors.primary, colors.isDark ? 0.12 : 0.05) }}>
         {columns.map((column) => (
           <span key={column.label} style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, alignItems: column.align, minWidth: 0 }}>
             <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{tr(column.label)}</span>
-            <bdi style={{ fontSize: 13, fontWeight: 600, color: column.color, maxWidth: '100%', ...oneLine }}>{column.value}</bdi>
+            <bdi style={{ fontSize: 13, fontWeight: 600, color: column.color, maxWidth: '100%', ...oneLine }}>{clipForLines(column.value)}</bdi>
           </span>
         ))}
       </span>

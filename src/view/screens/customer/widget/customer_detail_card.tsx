@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 
 export interface DetailColumn {
   /** Shown as given (already translated). */
@@ -47,7 +48,7 @@ export function CustomerDetailCard({ top, columns }: { top: ReactNode; columns: 
             }}
           >
             <span style={{ fontFamily: ELEMENT_FONT, fontSize: 12, fontWeight: 700, color: colors.strongText }}>{column.title}</span>
-            <bdi style={{ fontFamily: ELEMENT_FONT, fontSize: 13, fontWeight: 500, color: column.color, whiteSpace: 'nowrap' }}>{column.value}</bdi>
+            <bdi style={{ fontFamily: ELEMENT_FONT, fontSize: 13, fontWeight: 500, color: column.color, whiteSpace: 'nowrap' }}>{clipForLines(column.value)}</bdi>
           </div>
         ))}
       </div>
@@ -71,7 +72,7 @@ export function OneLine({ text, color, size = 14, weight = 600 }: { text: string
         textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      {clipForLines(text)}
     </span>
   );
 }
@@ -91,7 +92,7 @@ export function StatusBadge({ text, color }: { text: string; color: string }) {
         fontWeight: 600,
       }}
     >
-      {text}
+      {clipForLines(text)}
     </span>
   );
 }

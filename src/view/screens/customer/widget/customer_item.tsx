@@ -8,6 +8,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { CustomImage } from '../../../base/custom_image';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { CUSTOMER_MENU_FLAGS, createCustomerMoreList } from './customer_more_list';
 
@@ -90,7 +91,7 @@ export const CustomerItem = observer(function CustomerItem({ customer }: { custo
             textOverflow: 'ellipsis',
           }}
         >
-          {names.capitalizeFirstLetter(name)}
+          {clipForLines(names.capitalizeFirstLetter(name))}
         </span>
       </span>
       <span
@@ -106,11 +107,11 @@ export const CustomerItem = observer(function CustomerItem({ customer }: { custo
       >
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <span style={captionStyle(colors.bodyText)}>{tr('email_key')}</span>
-          <bdi style={{ ...valueStyle(colors.strongText), overflow: 'hidden', textOverflow: 'ellipsis' }}>{customer.email ?? ''}</bdi>
+          <bdi style={{ ...valueStyle(colors.strongText), overflow: 'hidden', textOverflow: 'ellipsis' }}>{clipForLines(customer.email ?? '')}</bdi>
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-end', flexShrink: 0 }}>
           <span style={captionStyle(colors.bodyText)}>{tr('status_key')}</span>
-          <span style={{ ...valueStyle(customerStatusColor(customer.status)), fontWeight: 600 }}>{status ? tr(status.toLowerCase()) : ''}</span>
+          <span style={{ ...valueStyle(customerStatusColor(customer.status)), fontWeight: 600 }}>{clipForLines(status ? tr(status.toLowerCase()) : '')}</span>
         </span>
       </span>
     </RowCard>

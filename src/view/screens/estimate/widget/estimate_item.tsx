@@ -8,6 +8,7 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { AT_PAGE_START } from '../../../base/text_direction';
@@ -48,8 +49,8 @@ export const EstimateItem = observer(function EstimateItem({ estimate }: { reado
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name || '-'}</span>
-          <bdi style={{ ...AT_PAGE_START, fontSize: 13, fontWeight: 500, color: chip.color, ...oneLine }}>{estimate.invoiceNumber ?? '-'}</bdi>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{clipForLines(name || '-')}</span>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 13, fontWeight: 500, color: chip.color, ...oneLine }}>{clipForLines(estimate.invoiceNumber ?? '-')}</bdi>
         </span>
         <span
           data-testid="estimate-status"

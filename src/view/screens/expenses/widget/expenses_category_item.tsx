@@ -9,6 +9,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { ConfirmationDialog } from '../../../base/confirmation_dialog';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { EditCategoryDialog } from './category_dialogs';
 
@@ -64,7 +65,7 @@ export const ExpensesCategoryItem = observer(function ExpensesCategoryItem({ cat
     >
       {/* The line keeps the page's start side; the name inside keeps its own direction. */}
       <span style={{ display: 'block', fontSize: 15, color: colors.strongText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        <bdi>{name}</bdi>
+        <bdi>{clipForLines(name)}</bdi>
       </span>
     </RowCard>
   );

@@ -7,6 +7,7 @@ import type { ExpensesModel } from '../../../../data/model/response/expenses_mod
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { CustomHorizontalDivider } from '../../home/widget/custom_horizontal_divider';
 import { EXPENSES_MENU_FLAGS, createExpensesMoreList } from './expenses_more_list';
@@ -40,11 +41,11 @@ export const ExpensesItem = observer(function ExpensesItem({ expense }: { readon
       <span style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
           <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>
-            <bdi>{title || '-'}</bdi>
+            <bdi>{clipForLines(title || '-')}</bdi>
           </span>
           <span style={{ fontSize: 12, ...oneLine }}>
             <span style={{ color: colors.primary }}>{`${tr('date_key')} : `}</span>
-            <bdi style={{ color: colors.disabled }}>{expense.date || '-'}</bdi>
+            <bdi style={{ color: colors.disabled }}>{clipForLines(expense.date || '-')}</bdi>
           </span>
           <span
             style={{
@@ -61,12 +62,12 @@ export const ExpensesItem = observer(function ExpensesItem({ expense }: { readon
               ...oneLine,
             }}
           >
-            {expense.categoryName || '-'}
+            {clipForLines(expense.categoryName || '-')}
           </span>
         </span>
         <CustomHorizontalDivider height={60} width={2} />
         <span style={{ flex: 2, textAlign: 'end', fontSize: 15, fontWeight: 700, color: colors.primary, ...oneLine }}>
-          <bdi>{expense.amount || '-'}</bdi>
+          <bdi>{clipForLines(expense.amount || '-')}</bdi>
         </span>
       </span>
     </RowCard>

@@ -8,6 +8,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { CustomImage } from '../../../base/custom_image';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { TintedSvg } from '../../../base/tinted_svg';
 
 export const DASHBOARD_APP_BAR_HEIGHT = 50;
@@ -23,12 +24,16 @@ const barButton = {
   cursor: 'pointer',
 } as const;
 
-/** The avatar, name and e-mail of the signed-in user; a shimmer while the profile loads. */
+/**
+ * The avatar, name and e-mail of the signed-in user; a shimmer while the
+ * profile loads. A profile that could not be loaded leaves the bare avatar,
+ * which opens the profile page and its retry.
+ */
 const ProfileTitle = observer(function ProfileTitle() {
   const colors = useElementColors();
   const dashboard = find(DashboardController);
   const profile = dashboard.profileDetailsModel;
-  if (!profile) {
+  if (!profile && (dashboard.isProfileLoading || dashboard.isLoading)) {
     return (
       <div data-testid="profile-shimmer" aria-busy style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <Skeleton variant="circular" animation="wave" width={40} height={40} />
@@ -39,9 +44,9 @@ const ProfileTitle = observer(function ProfileTitle() {
       </div>
     );
   }
-  const name = find(TransactionController).capitalizeFirstLetter(`${profile.firstName ?? ''} ${profile.lastName ?? ''}`);
-  const email = profile.email.length > MAX_EMAIL_LENGTH ? dashboard.formatEmail(profile.email) : profile.email;
-  const picture = profile.profilePicture;
+  const name = profile ? find(TransactionController).capitalizeFirstLetter(`${profile.firstName ?? ''} ${profile.lastName ?? ''}`) : '';
+  const email = !profile ? '' : profile.email.length > MAX_EMAIL_LENGTH ? dashboard.formatEmail(profile.email) : profile.email;
+  const picture = profile?.profilePicture;
   // The primary colour is too dark to read on the dark bar.
   const accent = colors.isDark ? '#FFFFFF' : colors.primary;
   return (
@@ -59,8 +64,8 @@ const ProfileTitle = observer(function ProfileTitle() {
         )}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontFamily: ELEMENT_FONT }}>
-        <span style={{ fontSize: 16, color: colors.strongText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-        <bdi style={{ fontSize: 12, color: accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{email}</bdi>
+        <span style={{ fontSize: 16, color: colors.strongText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{clipForLines(name)}</span>
+        <bdi style={{ fontSize: 12, color: accent, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{clipForLines(email)}</bdi>
       </span>
     </button>
   );

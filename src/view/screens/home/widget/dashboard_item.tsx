@@ -1,5 +1,6 @@
 import { alpha } from '@mui/material/styles';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { TintedSvg } from '../../../base/tinted_svg';
 import { AT_PAGE_START } from '../../../base/text_direction';
 
@@ -33,8 +34,8 @@ export function DashBoardItem({ icon, title, value, color }: DashBoardItemProps)
         <TintedSvg src={icon} width={18} color={color} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, fontFamily: ELEMENT_FONT, fontSize: 12 }}>
-        <span style={{ fontWeight: 600, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-        <bdi style={{ ...AT_PAGE_START, fontWeight: 700, color: colors.bodyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</bdi>
+        <span style={{ fontWeight: 600, color, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{clipForLines(title)}</span>
+        <bdi style={{ ...AT_PAGE_START, fontWeight: 700, color: colors.bodyText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{clipForLines(value)}</bdi>
       </span>
     </div>
   );

@@ -8,6 +8,7 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { createInvoiceMoreList, INVOICE_MENU_FLAGS } from './invoice_more_list';
 
@@ -27,7 +28,7 @@ function Amount({ label, value, color, align }: { label: string; value: string |
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: align, gap: 4, minWidth: 0, flex: 1 }}>
       <span style={{ fontSize: 12, fontWeight: 600, color: colors.strongText }}>{label}</span>
-      <bdi style={{ fontSize: 13, fontWeight: 600, color, ...oneLine }}>{value ?? '-'}</bdi>
+      <bdi style={{ fontSize: 13, fontWeight: 600, color, ...oneLine }}>{clipForLines(value ?? '-')}</bdi>
     </span>
   );
 }
@@ -56,11 +57,11 @@ export const InvoiceItem = observer(function InvoiceItem({ invoice, index }: { r
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name}</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{clipForLines(name)}</span>
           {/* Spaced by the line, not by a margin: a bdi's own inline start follows its text, not the page. */}
           <span style={{ display: 'flex', gap: 6, fontSize: 12, minWidth: 0 }}>
-            <bdi style={{ flexShrink: 0, maxWidth: '100%', color: status.color, fontWeight: 600, ...oneLine }}>{invoice.invoiceNumber ?? '_'}</bdi>
-            <bdi style={{ color: colors.hint, ...oneLine }}>{`${shownDate(invoice.issueDate)} - ${shownDate(invoice.dueDate)}`}</bdi>
+            <bdi style={{ flexShrink: 0, maxWidth: '100%', color: status.color, fontWeight: 600, ...oneLine }}>{clipForLines(invoice.invoiceNumber ?? '_')}</bdi>
+            <bdi style={{ color: colors.hint, ...oneLine }}>{clipForLines(`${shownDate(invoice.issueDate)} - ${shownDate(invoice.dueDate)}`)}</bdi>
           </span>
         </span>
         <span

@@ -9,11 +9,15 @@ import type { NotificationModel } from '../../../../data/model/response/notifica
 import { DateConverter } from '../../../../helper/date_converter';
 import { appNavigator } from '../../../../helper/navigator';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
+import { firstStrongDirection } from '../../../base/text_direction';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 // Service texts may be written either way: each keeps its own order, aligned with the page.
-// Under "plaintext" a text's own start follows its first letter, so the page's side is named.
-const serviceText = (theme: Theme) => ({ unicodeBidi: 'plaintext', textAlign: theme.direction === 'rtl' ? 'right' : 'left' }) as const;
+// A text's own start follows its first letter, so the page's side is named.
+const serviceText = (theme: Theme) => ({ textAlign: theme.direction === 'rtl' ? 'right' : 'left' }) as const;
+// Read once from the first strong letter: "unicode-bidi: plaintext" reads it line by line, for seconds on a long text.
+const ownDirection = (text: string, theme: Theme) => firstStrongDirection(text) ?? theme.direction;
 
 function CreatedAt({ notification }: { readonly notification: NotificationModel }) {
   const colors = useElementColors();
@@ -37,6 +41,8 @@ function showNotificationDetails(notification: NotificationModel, controller: No
 function NotificationSheet({ notification, onClose }: { readonly notification: NotificationModel; readonly onClose: () => void }) {
   const colors = useElementColors();
   const theme = useTheme();
+  const title = notification.data?.title ?? '';
+  const message = clipForLines(notification.data?.message ?? '');
   return (
     <Drawer
       anchor="bottom"
@@ -45,15 +51,19 @@ function NotificationSheet({ notification, onClose }: { readonly notification: N
       slotProps={{
         paper: {
           role: 'dialog',
-          'aria-label': notification.data?.title ?? '',
+          'aria-label': clipForLines(title),
           sx: { backgroundColor: colors.card, backgroundImage: 'none', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
         },
       }}
     >
       <div style={{ padding: 15, paddingBottom: 35, display: 'flex', flexDirection: 'column', fontFamily: ELEMENT_FONT }}>
         <span aria-hidden style={{ alignSelf: 'center', width: 50, height: 5, borderRadius: 5, marginBottom: 15, backgroundColor: alpha(theme.palette.text.disabled, 0.15) }} />
-        <span style={{ ...serviceText(theme), fontSize: 16, fontWeight: 500, color: colors.strongText }}>{notification.data?.title ?? ''}</span>
-        <span style={{ ...twoLines, ...serviceText(theme), marginTop: 10, fontSize: 14, color: colors.bodyText }}>{notification.data?.message ?? ''}</span>
+        <span dir={ownDirection(title, theme)} style={{ ...serviceText(theme), fontSize: 16, fontWeight: 500, color: colors.strongText }}>
+          {title}
+        </span>
+        <span dir={ownDirection(message, theme)} style={{ ...twoLines, ...serviceText(theme), marginTop: 10, fontSize: 14, color: colors.bodyText }}>
+          {message}
+        </span>
         <span style={{ marginTop: 10 }}>
           <CreatedAt notification={notification} />
         </span>
@@ -73,6 +83,8 @@ export const NotificationItem = observer(function NotificationItem({
   const colors = useElementColors();
   const theme = useTheme();
   const unread = notification.isUnread;
+  const title = notification.data?.title ?? '';
+  const message = clipForLines(notification.data?.message ?? '');
   return (
     <button
       type="button"
@@ -111,8 +123,12 @@ export const NotificationItem = observer(function NotificationItem({
         {unread ? <NotificationImportantOutlined sx={{ fontSize: 12, color: '#FFFFFF' }} /> : <CheckCircleOutlineRounded sx={{ fontSize: 12, color: '#FFFFFF' }} />}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0, flex: 1 }}>
-        <span style={{ ...serviceText(theme), fontSize: 14, fontWeight: unread ? 700 : 500, color: colors.strongText, overflowWrap: 'anywhere' }}>{notification.data?.title ?? ''}</span>
-        <span style={{ ...twoLines, ...serviceText(theme), fontSize: 13, color: colors.bodyText }}>{notification.data?.message ?? ''}</span>
+        <span dir={ownDirection(title, theme)} style={{ ...serviceText(theme), fontSize: 14, fontWeight: unread ? 700 : 500, color: colors.strongText, overflowWrap: 'anywhere' }}>
+          {title}
+        </span>
+        <span dir={ownDirection(message, theme)} style={{ ...twoLines, ...serviceText(theme), fontSize: 13, color: colors.bodyText }}>
+          {message}
+        </span>
         <CreatedAt notification={notification} />
       </span>
     </button>

@@ -6,6 +6,7 @@ import type { PaymentMethodsModel } from '../../../../data/model/response/paymen
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { TintedSvg } from '../../../base/tinted_svg';
 import { PAYMENT_METHOD_MENU_FLAGS, createPaymentMethodMoreList } from './payment_method_more_list';
@@ -46,7 +47,7 @@ export const PaymentMethodItem = observer(function PaymentMethodItem({ paymentMe
           <TintedSvg src="assets/icon/payment.svg" width={22} color={colors.primary} />
         </span>
         <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: colors.strongText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {name}
+          {clipForLines(name)}
         </span>
       </span>
     </RowCard>

@@ -10,6 +10,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { showAppDialog, useDialogClose } from '../../../base/app_dialog';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { TintedSvg } from '../../../base/tinted_svg';
 
 /**
@@ -75,7 +76,7 @@ const PaymentMethodSheet = observer(function PaymentMethodSheet({ onChoose, tran
                 >
                   <TintedSvg src="assets/icon/payment.svg" width={22} color={colors.primary} />
                   <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                    {gateway.name && translateNames ? tr(gateway.name.toLowerCase()) : (gateway.name ?? '')}
+                    {clipForLines(gateway.name && translateNames ? tr(gateway.name.toLowerCase()) : (gateway.name ?? ''))}
                   </span>
                 </button>
               </li>

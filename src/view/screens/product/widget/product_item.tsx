@@ -7,6 +7,7 @@ import type { ProductModel } from '../../../../data/model/response/product_model
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { PRODUCT_MENU_FLAGS, createProductMoreList } from './product_more_list';
@@ -37,11 +38,11 @@ export const ProductItem = observer(function ProductItem({ product }: { readonly
       data-testid="product-item"
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 7, fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name || '-'}</span>
+        <span style={{ flex: 7, fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{clipForLines(name || '-')}</span>
         <span style={{ flex: 3, display: 'flex', justifyContent: 'flex-end', minWidth: 0 }}>
           {product.categoryName && (
             <span style={{ padding: '3px 8px', borderRadius: 6, backgroundColor: BADGE_COLOR, color: '#FFFFFF', fontSize: 11, fontWeight: 500, ...oneLine }}>
-              {tr(product.categoryName.toLowerCase())}
+              {clipForLines(tr(product.categoryName.toLowerCase()))}
             </span>
           )}
         </span>

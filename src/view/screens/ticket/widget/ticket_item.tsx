@@ -8,6 +8,7 @@ import { DateConverter } from '../../../../helper/date_converter';
 import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { RowCard } from '../../../base/row_card';
 import { AT_PAGE_START } from '../../../base/text_direction';
 import { TICKET_MENU_FLAGS, createTicketMoreList } from './ticket_more_list';
@@ -26,7 +27,7 @@ function Column({ label, value, align }: { label: string; value: string; align: 
   return (
     <span style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: align, gap: 4, minWidth: 0 }}>
       <span style={{ fontSize: 12, fontWeight: 700, color: colors.strongText }}>{label}</span>
-      <bdi style={{ fontSize: 13, color: colors.primary, ...oneLine, maxWidth: '100%' }}>{value}</bdi>
+      <bdi style={{ fontSize: 13, color: colors.primary, ...oneLine, maxWidth: '100%' }}>{clipForLines(value)}</bdi>
     </span>
   );
 }
@@ -67,15 +68,15 @@ export const TicketItem = observer(function TicketItem({ ticket }: { readonly ti
               overflowWrap: 'anywhere',
             }}
           >
-            {subject}
+            {clipForLines(subject)}
           </span>
-          <bdi style={{ ...AT_PAGE_START, fontSize: 12, color: colors.disabled, ...oneLine }}>{ticket.submittedBy?.email || tr('no_email')}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 12, color: colors.disabled, ...oneLine }}>{clipForLines(ticket.submittedBy?.email || tr('no_email'))}</bdi>
         </span>
         <span
           data-testid="ticket-status"
           style={{ flexShrink: 0, maxWidth: '40%', padding: '3px 8px', borderRadius: 6, backgroundColor: badgeColor, color: '#FFFFFF', fontSize: 11, fontWeight: 500, ...oneLine }}
         >
-          {serviceName(ticket.status, 'no_status')}
+          {clipForLines(serviceName(ticket.status, 'no_status'))}
         </span>
       </span>
       <span

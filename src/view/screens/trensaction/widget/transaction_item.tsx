@@ -7,6 +7,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { showAppDialog } from '../../../base/app_dialog';
 import { useElementColors } from '../../../base/element_style';
+import { clipForLines } from '../../../base/line_clip';
 import { TapCard } from '../../../base/tap_card';
 import { RowDetailColumns } from '../../../base/row_detail_columns';
 import { CustomerAvatar } from '../../customer/widget/customer_item';
@@ -28,10 +29,10 @@ export const TransactionItem = observer(function TransactionItem({ transaction }
       <span style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}>
         <CustomerAvatar picture={transaction.profilePicture} name={transaction.customerName ?? ''} size={45} />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name}</span>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{clipForLines(name)}</span>
           <span style={{ display: 'flex', gap: 8, fontSize: 12, color: colors.disabled, minWidth: 0 }}>
-            <bdi style={oneLine}>{transaction.invoiceFullNumber ?? '_'}</bdi>
-            <bdi style={{ flexShrink: 0 }}>{DateConverter.formatStringDate(transaction.receivedOn ?? '')}</bdi>
+            <bdi style={oneLine}>{clipForLines(transaction.invoiceFullNumber ?? '_')}</bdi>
+            <bdi style={{ flexShrink: 0 }}>{clipForLines(DateConverter.formatStringDate(transaction.receivedOn ?? ''))}</bdi>
           </span>
         </span>
         <span
@@ -47,7 +48,7 @@ export const TransactionItem = observer(function TransactionItem({ transaction }
             ...oneLine,
           }}
         >
-          {method ? tr(method.toLowerCase()) : '-'}
+          {clipForLines(method ? tr(method.toLowerCase()) : '-')}
         </span>
       </span>
       <RowDetailColumns

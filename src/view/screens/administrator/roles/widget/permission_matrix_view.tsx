@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import { tr } from '../../../../../util/messages';
 import { ELEMENT_FONT, useElementColors } from '../../../../base/element_style';
+import { clipForLines } from '../../../../base/line_clip';
 import type { PermissionMatrix } from '../../../../../controller/permission_matrix';
 
 /** A check box in the primary colour; the label is what a screen reader reads. */
@@ -31,7 +32,7 @@ const GroupCard = observer(function GroupCard({ matrix, group, onChange }: { mat
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px' }}>
         <MatrixCheckBox
           checked={matrix.isGroupOn(group)}
-          label={`${tr('select_group_permissions_key')}: ${group}`}
+          label={clipForLines(`${tr('select_group_permissions_key')}: ${group}`)}
           onChange={(value) => {
             matrix.toggleGroup(group, value);
             onChange();
@@ -40,7 +41,7 @@ const GroupCard = observer(function GroupCard({ matrix, group, onChange }: { mat
         <button
           type="button"
           aria-expanded={expanded}
-          aria-label={`${group}, ${tr('show_group_permissions_key')}`}
+          aria-label={clipForLines(`${group}, ${tr('show_group_permissions_key')}`)}
           onClick={() => setExpanded(!expanded)}
           style={{
             flex: 1,
@@ -59,7 +60,7 @@ const GroupCard = observer(function GroupCard({ matrix, group, onChange }: { mat
             cursor: 'pointer',
           }}
         >
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{group}</span>
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{clipForLines(group)}</span>
           <span aria-hidden style={{ color: colors.disabled, transform: expanded ? 'rotate(180deg)' : undefined }}>
             ▾
           </span>

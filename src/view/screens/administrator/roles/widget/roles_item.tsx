@@ -7,6 +7,7 @@ import type { RolesModel } from '../../../../../data/model/response/roles_model'
 import { tr } from '../../../../../util/messages';
 import { find } from '../../../../../util/registry';
 import { ELEMENT_FONT, useElementColors } from '../../../../base/element_style';
+import { clipForLines } from '../../../../base/line_clip';
 import { RowCard } from '../../../../base/row_card';
 import { AvatarStackScreen } from './avatar_stack_screen';
 import { createRoleMoreList } from './role_more_list';
@@ -50,7 +51,7 @@ export const RolesItem = observer(function RolesItem({ role }: { readonly role: 
             overflowWrap: 'anywhere',
           }}
         >
-          {name}
+          {clipForLines(name)}
         </span>
         <span style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
           <span

@@ -6,6 +6,7 @@ import type { UsersModel } from '../../../../../data/model/response/users_model'
 import { tr } from '../../../../../util/messages';
 import { find } from '../../../../../util/registry';
 import { ELEMENT_FONT, useElementColors } from '../../../../base/element_style';
+import { clipForLines } from '../../../../base/line_clip';
 import { RowCard } from '../../../../base/row_card';
 import { AT_PAGE_START } from '../../../../base/text_direction';
 import { TintedSvg } from '../../../../base/tinted_svg';
@@ -41,11 +42,11 @@ export const UserItem = observer(function UserItem({ user }: { readonly user: Us
       <span style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0, paddingBlock: 12, paddingInlineStart: 12 }}>
         <CustomerAvatar picture={user.profilePictures} name={user.fullName || (user.email ?? '')} size={45} />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0, fontFamily: ELEMENT_FONT }}>
-          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{name}</span>
-          <bdi style={{ ...AT_PAGE_START, fontSize: 12, color: colors.disabled, ...oneLine }}>{user.email ?? ''}</bdi>
+          <span style={{ fontSize: 15, fontWeight: 600, color: colors.strongText, ...oneLine }}>{clipForLines(name)}</span>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 12, color: colors.disabled, ...oneLine }}>{clipForLines(user.email ?? '')}</bdi>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: colors.primary, fontSize: 12, fontWeight: 500, minWidth: 0 }}>
             <TintedSvg src="assets/icon/taj.svg" width={14} color={colors.primary} />
-            <span style={oneLine}>{user.roleName ?? ''}</span>
+            <span style={oneLine}>{clipForLines(user.roleName ?? '')}</span>
           </span>
         </span>
         <span
@@ -64,7 +65,7 @@ export const UserItem = observer(function UserItem({ user }: { readonly user: Us
             ...oneLine,
           }}
         >
-          {statusName}
+          {clipForLines(statusName)}
         </span>
       </span>
     </RowCard>
