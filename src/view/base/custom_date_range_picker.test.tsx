@@ -61,6 +61,19 @@ describe('CustomDateRangePicker', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('takes one day tapped as the first and again as the last day as the range of that day', async () => {
+    const { onStart, onEnd } = await openPicker();
+    showMonth(2025, 2);
+    fireEvent.click(screen.getByRole('button', { name: /March 5th, 2025/ }));
+    fireEvent.click(screen.getByRole('button', { name: /March 5th, 2025/ }));
+    expect(screen.getByTestId('picked-range')).toHaveTextContent('05 Mar 2025 – 05 Mar 2025');
+    await actAndSettle(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'ok_key' }));
+    });
+    await waitFor(() => expect(onEnd).toHaveBeenCalledWith('05 Mar 2025'));
+    expect(onStart).toHaveBeenCalledWith('05 Mar 2025');
+  });
+
   it('calls nothing when cancelled', async () => {
     const { onStart, onEnd } = await openPicker();
     showMonth(2025, 2);

@@ -15,17 +15,19 @@ interface DateDialogProps {
 /** The toolkit's one-day picker in a dialog; days outside the bounds cannot be chosen. */
 export const DateDialog = observer(function DateDialog({ firstDate, lastDate, initialDate, onDone }: DateDialogProps) {
   const calendar = useBoundedCalendar(firstDate, lastDate);
-  const [picked, setPicked] = useState<Date | undefined>(initialDate);
+  const [picked, setPicked] = useState<Date>(initialDate);
   return (
     <DayPickerDialog
       headingKey="select_date_key"
-      shown={picked ? DateConverter.estimatedDate(picked) : '–'}
+      shown={DateConverter.estimatedDate(picked)}
       shownTestId="picked-date"
-      canConfirm={picked !== undefined}
-      onConfirm={() => picked && onDone(picked)}
+      canConfirm
+      onConfirm={() => onDone(picked)}
     >
+      {/* Required: as on the platform's picker, tapping the chosen day keeps it chosen. */}
       <DayPicker
         mode="single"
+        required
         selected={picked}
         onSelect={setPicked}
         defaultMonth={initialDate}

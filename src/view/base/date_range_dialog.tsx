@@ -26,8 +26,10 @@ export const DateRangeDialog = observer(function DateRangeDialog({ firstDate, la
       canConfirm={from !== undefined}
       onConfirm={() => from && to && onDone({ start: from, end: to })}
     >
+      {/* Required: a day tapped as the first and again as the last day is a one-day range, never cleared. */}
       <DayPicker
         mode="range"
+        required
         selected={range}
         onSelect={setRange}
         {...calendar}

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DateConverter } from '../../helper/date_converter';
 import { appNavigator } from '../../helper/navigator';
 import { actAndSettle, renderThemed } from '../../test/themed_render';
 import { pickDate } from './pick_date';
@@ -30,6 +31,18 @@ describe('pickDate', () => {
     await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: 'ok_key' })));
     expect(await picked).toEqual(new Date(2023, 7, 1));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['the day it opened on, tapped', [/August 10th, 2023/], new Date(2023, 7, 10)],
+    ['a day tapped twice', [/August 20th, 2023/, /August 20th, 2023/], new Date(2023, 7, 20)],
+  ])('keeps %s, chosen', async (_case, taps, expected) => {
+    const { picked } = await open();
+    for (const day of taps) fireEvent.click(screen.getByRole('button', { name: day }));
+    expect(screen.getByTestId('picked-date')).toHaveTextContent(DateConverter.estimatedDate(expected));
+    expect(screen.getByRole('button', { name: 'ok_key' })).toBeEnabled();
+    await actAndSettle(() => fireEvent.click(screen.getByRole('button', { name: 'ok_key' })));
+    expect(await picked).toEqual(expected);
   });
 
   it('gives none when cancelled', async () => {
