@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
+import { tr } from '../util/messages';
 import { readStrictly } from '../data/model/json_fields';
 import { RoleDetailModel, RolePermission, RolesModel } from '../data/model/response/roles_model';
 import { AdministratorRoleRepo } from '../data/repository/administrator_role_repo';
@@ -177,6 +179,18 @@ describe('the role form', () => {
     expect(controller.catalogueLoad).toBe('failed');
     expect(controller.isCatalogueLoading).toBe(false);
     expect(controller.permissionCatalogue).toEqual([]);
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['a "status" and "message" of other types', { status: 'true', message: 5 }],
+    ['a refusal with an empty message', { status: false, message: '' }],
+  ])('shows the unreadable-answer text, never "OK", for a catalogue 200 of %s', async (_case, body) => {
+    answerOnce('GET', '/v1/mobile/permissions', body);
+    await controller.loadRoleForm(false);
+    expect(redBars()).toEqual([tr(UNREADABLE_ANSWER_KEY)]);
+    expect(controller.catalogueLoad).toBe('failed');
+    expect(controller.isCatalogueLoading).toBe(false);
   });
 
   it('drops the answers of an earlier opening', async () => {

@@ -3,10 +3,12 @@ import { createService, type Service } from '../../dev-service/app';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../dev-service/core';
 import { ApiClient } from '../data/api/api_client';
 import { CONNECTION_FAILED_TEXT } from '../data/api/api_response';
+import { UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { PermissionRepo } from '../data/repository/permission_repo';
 import { SettingsStore } from '../helper/settings_store';
 import { memorySettings } from '../test/memory_settings';
+import { tr } from '../util/messages';
 import { registry } from '../util/registry';
 import { AuthController } from './auth_controller';
 import { PermissionController } from './permission_controller';
@@ -195,6 +197,7 @@ describe('registration and password recovery', () => {
     ['status 200 without a "status"', '123456', verifyOverride({ json: { message: 'Checked' } }), false, 'Checked'],
     ['a "status" that is the text "true"', '123456', verifyOverride({ json: { message: 'Checked', status: 'true' } }), false, 'Checked'],
     ['a 422 with "status" true', '123456', verifyOverride({ status: 422, json: { message: 'Too many tries', status: true } }), false, 'Too many tries'],
+    ['status 200 with neither "status" nor "message"', '123456', verifyOverride({ json: {} }), false, tr(UNREADABLE_ANSWER_KEY)],
   ])('checks %s: accepted only on 200 with "status" true', async (_case, code, arrange, accepted, message) => {
     const { controller } = await setUp();
     await controller.forgetPassword(DEMO_EMAIL);

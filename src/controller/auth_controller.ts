@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isJsonObject, responseMessage, type ApiResponse } from '../data/api/api_response';
-import { isUnreadableAnswer, UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
+import { failureMessage, isUnreadableAnswer, UNREADABLE_ANSWER_KEY } from '../data/api/answer_result';
 import { ResponseModel } from '../data/model/response/response_model';
 import { tr } from '../util/messages';
 import type { AuthRepo } from '../data/repository/auth_repo';
@@ -25,7 +25,7 @@ function readSignIn(body: unknown): { token: string; slug: string } | null {
 /** A flow's outcome with the message its screen shows; a 200 that cannot be read is no success (its "OK" would mislead). */
 function outcome(response: ApiResponse, isSuccess = response.statusCode === 200): ResponseModel {
   if (isUnreadableAnswer(response)) return new ResponseModel(false, tr(UNREADABLE_ANSWER_KEY));
-  return new ResponseModel(isSuccess, responseMessage(response));
+  return new ResponseModel(isSuccess, isSuccess ? responseMessage(response) : failureMessage(response));
 }
 
 /**

@@ -1,4 +1,5 @@
-import { isJsonObject, type ApiResponse } from './api_response';
+import { isJsonObject, responseMessage, type ApiResponse } from './api_response';
+import { tr } from '../../util/messages';
 
 /** Shown in red when a 200 answer cannot be read as what was asked for. */
 export const UNREADABLE_ANSWER_KEY = 'unreadable_answer_key';
@@ -23,4 +24,15 @@ export function resultObject(response: ApiResponse): Record<string, unknown> | n
 export function resultList(response: ApiResponse): unknown[] | null {
   const body = bodyObject(response);
   return body && Array.isArray(body.result) ? body.result : null;
+}
+
+/**
+ * The text a failed answer shows. A 200 that a feature refused shows its
+ * "message", or the unreadable-answer text when it gives none: its bare "OK"
+ * would read as a success. Any other status: the body's message or the status text.
+ */
+export function failureMessage(response: ApiResponse): string | null {
+  if (response.statusCode !== 200) return responseMessage(response);
+  const message = bodyObject(response)?.message;
+  return typeof message === 'string' && message !== '' ? message : tr(UNREADABLE_ANSWER_KEY);
 }

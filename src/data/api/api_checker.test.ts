@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_ANSWER_KEY } from './answer_result';
 import { ApiChecker, setFailureReactions } from './api_checker';
 import { CONNECTION_FAILED, CONNECTION_FAILED_TEXT, type ApiResponse } from './api_response';
 import { handleResponse } from './response_decoding';
@@ -45,6 +46,10 @@ describe('checkApi: what a failed answer shows', () => {
     ['500 in the message form: the lifted status text, red', received(500, '{"message":"Server is down."}'), 'Server is down.'],
     ['500 HTML page: the reason phrase, red', received(500, '<h1>Oops</h1>', 'text/html'), 'Internal Server Error'],
     ['500 with "message" second: the reason phrase, not the body', received(500, '{"error":1,"message":"hidden"}'), 'Internal Server Error'],
+    ['a 200 refused with its message: the message', received(200, '{"status":false,"message":"Not allowed."}', undefined, 'OK'), 'Not allowed.'],
+    ['a 200 refused without a message: the unreadable text, not "OK"', received(200, '{}', undefined, 'OK'), UNREADABLE_ANSWER_KEY],
+    ['a 200 with a numeric "message": the unreadable text', received(200, '{"status":"true","message":5}', undefined, 'OK'), UNREADABLE_ANSWER_KEY],
+    ['a 200 with an empty "message": the unreadable text', received(200, '{"status":false,"message":""}', undefined, 'OK'), UNREADABLE_ANSWER_KEY],
   ])('%s', async (_name, response, text) => {
     ApiChecker.checkApi(response);
     await settle();

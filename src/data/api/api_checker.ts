@@ -1,3 +1,4 @@
+import { failureMessage } from './answer_result';
 import { responseMessage, type ApiResponse } from './api_response';
 import { appNavigator } from '../../helper/navigator';
 import { showCustomSnackBar } from '../../view/base/custom_snackbar';
@@ -33,7 +34,7 @@ export const ApiChecker = {
         show(response.statusText);
         return;
       default:
-        show(responseMessage(response));
+        show(failureMessage(response));
     }
   },
 };
