@@ -4,7 +4,8 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 # Node 22 for the Capacitor CLI comes from the npm registry once; later runs take it from npm's cache.
-npx --yes --package node@22 -- node --version >/dev/null
+# A check running beside this one may be fetching it into the same cache: one at a time.
+flock "${TMPDIR:-/tmp}/corventa-npx-node22.lock" npx --yes --package node@22 -- node --version >/dev/null
 
 # Offline from here on: no network at all where a network namespace can be made, npm's offline mode anyway.
 offline=(env npm_config_offline=true)

@@ -7,9 +7,28 @@ cd "$(dirname "$0")/.."
 shards=${E2E_SHARDS:-3}
 mkdir -p test-results
 rm -f test-results/e2e-shard-*.json test-results/e2e-shard-*.log
+
+# Another check on this machine may be running its shards too: each shard takes
+# a slot (its pair of ports) that no one else holds, by a lock kept while it runs.
+port_free() { ! (exec 3<>"/dev/tcp/127.0.0.1/$1") 2>/dev/null; }
+run_shard() {
+  local shard=$1 slot lock
+  for slot in $(seq 21 99); do
+    exec {lock}>"${TMPDIR:-/tmp}/corventa-e2e-slot-$slot.lock"
+    if flock -n "$lock" && port_free $((8800 + slot)) && port_free $((4200 + slot)); then
+      echo "(slot $slot)"
+      E2E_REPORT="test-results/e2e-shard-$shard.json" bash scripts/e2e.sh "$slot" --shard="$shard/$shards"
+      return
+    fi
+    exec {lock}>&-
+  done
+  echo "no free slot for browser-test shard $shard" >&2
+  return 1
+}
+
 pids=()
 for i in $(seq 1 "$shards"); do
-  E2E_REPORT="test-results/e2e-shard-$i.json" bash scripts/e2e.sh "$((20 + i))" --shard="$i/$shards" >"test-results/e2e-shard-$i.log" 2>&1 &
+  run_shard "$i" >"test-results/e2e-shard-$i.log" 2>&1 &
   pids+=($!)
 done
 status=0
