@@ -154,7 +154,18 @@ export async function pickOption(page: Page, button: RegExp, option: string): Pr
 
 /** Scrolls a list box to its end (where a paged list asks for its next page). */
 export async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  // Rows just put in are measured a frame or two later, which can move the end
+  // away from a scroll made before; on a busy machine that is often. Scroll
+  // again until the list stays at its end, unless rows came in meanwhile.
+  await list.evaluate(async (box) => {
+    const rowCount = () => box.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize');
+    const before = rowCount();
+    for (let attempt = 0; attempt < 10; attempt++) {
+      box.scrollTo({ top: box.scrollHeight });
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      if (rowCount() !== before || box.scrollHeight - box.clientHeight - box.scrollTop < 1) return;
+    }
+  });
 }
 
 /** Opens the menu of a list row (a tap on the row) and waits for it. */
