@@ -4,6 +4,9 @@
 //   after scrolling until 1,000 rows are loaded: row elements in the page (goal ≤ 60),
 //     JS heap after a collection (goal ≤ 15 MB), 95th-percentile frame of a steady scroll (goal ≤ 20 ms);
 //   next page: the scroll end to the new rows drawn, beyond the service's answer (goal ≤ 100 ms).
+// BENCH_HOME_ANSWERS=alternate answers the home tab, which stays mounted beneath the list, with
+// totals and a payment overview other than the stand-in's own (as another service may send).
+// BENCH_APP_PORT and BENCH_SERVICE_PORT move the app (4292) and the stand-in (8892).
 // Prints a table, writes bench/results/list.json, exits 1 when a goal is missed.   npm run bench:list
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { launchBrowser, newPage, seedDevice, serveApp, spread, storedSignIn, summarise } from './harness.mjs';
@@ -11,12 +14,40 @@ import { launchBrowser, newPage, seedDevice, serveApp, spread, storedSignIn, sum
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = 4;
 const LOADED_ROWS = 1000;
-const { app, service, stop } = await serveApp({ dist: 'dist-bench-list', appPort: 4292, servicePort: 8892 });
+const HOME_ANSWERS = process.env.BENCH_HOME_ANSWERS ?? 'stand-in';
+if (!['stand-in', 'alternate'].includes(HOME_ANSWERS)) throw new Error(`BENCH_HOME_ANSWERS: "stand-in" or "alternate", not "${HOME_ANSWERS}"`);
+
+/** Home answers of another service, in the stand-in's envelope, for every period; the other panels keep the stand-in's. */
+const PERIODS = ['0', '1', '2', '3', '4', '5', '6'];
+const envelope = (result) => ({ message: 'Success', result, status: true });
+const ALTERNATE_HOME = [
+  {
+    path: '/v1/mobile/statistics',
+    json: envelope({ total_amount: '$48,200.00', total_paid_amount: '$36,900.00', total_due_amount: '$11,300.00', total_expense_amount: '$9,400.00' }),
+  },
+  ...PERIODS.map((period) => ({
+    path: `/v1/mobile/payment-overview/${period}`,
+    json: envelope({ payment_overview: { received_amount: 14800, due_amount: 2200 } }),
+  })),
+];
+
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4292);
+const servicePort = Number(process.env.BENCH_SERVICE_PORT ?? 8892);
+const { app, service, stop } = await serveApp({ dist: `dist-bench-list-${appPort}`, appPort, servicePort });
 const browser = await launchBrowser();
+
+/** Installs the chosen home answers on a freshly reset stand-in. */
+async function answerHome() {
+  if (HOME_ANSWERS !== 'alternate') return;
+  for (const answer of ALTERNATE_HOME) {
+    await fetch(`${service}/__control/overrides`, { method: 'POST', body: JSON.stringify({ method: 'GET', ...answer }) });
+  }
+}
 
 /** A fresh stand-in with `count` customers, and a device signed in to it, on the shell. */
 async function openShell(count) {
   await fetch(`${service}/__control/reset`, { method: 'POST', body: JSON.stringify({ volume: { customers: count } }) });
+  await answerHome();
   const { token, slug } = await storedSignIn(service);
   const opened = await newPage(browser, THROTTLE);
   await seedDevice(opened.page, { onboardingComplete: 'true', keep_me_logged_in: 'true', tenant_slug: slug, language_code: 'en', country_code: 'US' }, token);
@@ -138,8 +169,8 @@ const goals = [
   ['next page drawn, ms beyond the answer (median per run)', results.long.nextPageBeyondAnswerMs.median, 100, spread(results.long.nextPageBeyondAnswerMs, 1)],
 ];
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/list.json', `${JSON.stringify({ ...results, ratio }, null, 2)}\n`);
-console.info(`\nAt ${THROTTLE}× CPU, ${RUNS} runs, median (min–max):`);
+writeFileSync('bench/results/list.json', `${JSON.stringify({ homeAnswers: HOME_ANSWERS, ...results, ratio }, null, 2)}\n`);
+console.info(`\nAt ${THROTTLE}× CPU, ${RUNS} runs, home answers: ${HOME_ANSWERS}, median (min–max):`);
 console.info(`first row drawn after the tap: ${spread(results.few.firstRowMs)} ms with 10 customers, ${spread(results.many.firstRowMs)} ms with 100,000`);
 console.info('\n| measure | figure | goal |\n| --- | --- | --- |');
 for (const [name, value, goal, shown] of goals) console.info(`| ${name} | ${shown} | ≤ ${goal}${value <= goal ? '' : ' — missed'} |`);
