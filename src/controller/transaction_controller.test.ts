@@ -34,6 +34,7 @@ describe('TransactionController name helpers', () => {
     ['already Paid', 'Already Paid'],
     ['x', 'X'],
     ['élan', 'Élan'],
+    ['𐐨a', '𐐀a'],
   ])('capitalizeFirstLetter(%j) is %j', (text, expected) => {
     expect(controller.capitalizeFirstLetter(text)).toBe(expected);
   });

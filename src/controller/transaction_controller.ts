@@ -124,8 +124,11 @@ export class TransactionController {
 
   /** The first character upper-cased, the rest unchanged ("already Paid" → "Already Paid"). */
   capitalizeFirstLetter(text: string): string {
-    const [first = '', ...rest] = Array.from(text);
-    return first.toUpperCase() + rest.join('');
+    // Only the first character is read: names are capitalised on every redraw, and a service text may be megabytes long.
+    const code = text.codePointAt(0);
+    if (code === undefined) return '';
+    const first = String.fromCodePoint(code);
+    return first.toUpperCase() + text.slice(first.length);
   }
 
   /**

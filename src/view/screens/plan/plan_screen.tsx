@@ -19,6 +19,7 @@ import { useElementColors } from '../../base/element_style';
 import { LoadFailedView } from '../../base/load_failed_view';
 import { LoadingIndicator } from '../../base/loading_indicator';
 import { PagedListView } from '../../base/paged_list_view';
+import { WholeText } from '../../base/whole_text';
 import { DateChip, DaysLeftVisual, DetailRow, GlassCard, PLAN_AMBER, PLAN_GREEN, PLAN_RED, StatChip, UsageItem } from './widget/plan_panels';
 
 const STATUS_COLORS = { expired_key: PLAN_RED, expiring_soon_key: PLAN_AMBER } as const;
@@ -64,7 +65,7 @@ const PlanBody = observer(function PlanBody() {
         }
       >
         <div data-testid="plan-name" style={{ fontSize: 20, fontWeight: 800, color: colors.strongText, marginBottom: 12 }}>
-          {plan?.name ? tr(plan.name.toLowerCase()) : ''}
+          <WholeText text={plan?.name ? tr(plan.name.toLowerCase()) : ''} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <DateChip label={tr('start_key')} date={DateConverter.estimatedDate(startDate)} color={colors.isDark ? PLAN_GREEN : colors.primary} />

@@ -11,6 +11,7 @@ import { ELEMENT_FONT, useElementColors } from '../../base/element_style';
 import { showPopupMenu } from '../../base/show_custom_popup_menu';
 import { AT_PAGE_START } from '../../base/text_direction';
 import { TintedSvg } from '../../base/tinted_svg';
+import { WholeText } from '../../base/whole_text';
 import { ProfileAvatar } from './widget/profile_avatar';
 import { ProfileState } from './widget/profile_state';
 import { profileTiles } from './widget/profile_tiles';
@@ -27,7 +28,9 @@ function InfoTile({ icon, label, value }: { readonly icon: string; readonly labe
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, fontFamily: ELEMENT_FONT }}>
         <span style={{ fontSize: 12, color: colors.hint }}>{label}</span>
-        <bdi style={{ ...AT_PAGE_START, fontSize: 14, fontWeight: 500, color: colors.strongText, overflowWrap: 'anywhere' }}>{value}</bdi>
+        <bdi style={{ ...AT_PAGE_START, fontSize: 14, fontWeight: 500, color: colors.strongText, overflowWrap: 'anywhere' }}>
+          <WholeText text={value} />
+        </bdi>
       </span>
     </div>
   );
@@ -40,8 +43,12 @@ const ProfileDetails = observer(function ProfileDetails() {
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 12 }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontFamily: ELEMENT_FONT }}>
         <ProfileAvatar picture={profile.profilePicture} />
-        <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 600, color: colors.strongText }}>{profile.fullName ?? ''}</h2>
-        <bdi style={{ fontSize: 13, color: colors.hint }}>{profile.email}</bdi>
+        <h2 style={{ margin: '8px 0 0', fontSize: 18, fontWeight: 600, color: colors.strongText, overflowWrap: 'anywhere' }}>
+          <WholeText text={profile.fullName ?? ''} />
+        </h2>
+        <bdi style={{ maxWidth: '100%', fontSize: 13, color: colors.hint, overflowWrap: 'anywhere' }}>
+          <WholeText text={profile.email} />
+        </bdi>
         {profile.isSubscriber === true && (
           <span
             style={{

@@ -99,9 +99,14 @@ const Conversation = observer(function Conversation({ ticketId, details, panelOp
   const comments = details.comments ?? [];
 
   const scrollToBottom = useCallback(() => {
-    requestAnimationFrame(() => {
+    const toEnd = () => {
       const box = holder.current?.firstElementChild;
       if (box) box.scrollTop = box.scrollHeight;
+    };
+    // Once more a frame later: the blocks of a long message that come into view take their own height only once drawn.
+    requestAnimationFrame(() => {
+      toEnd();
+      requestAnimationFrame(toEnd);
     });
   }, []);
   // Each rebuild with content ends at the newest message.
@@ -117,8 +122,8 @@ const Conversation = observer(function Conversation({ ticketId, details, panelOp
       <TicketMessageStyle />
       <div data-testid="ticket-head" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 16px' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
-          <bdi style={{ ...AT_PAGE_START, fontSize: 16, fontWeight: 700, color: colors.strongText, ...oneLine }}>{details.ticketNumber || '--'}</bdi>
-          <bdi style={{ ...AT_PAGE_START, fontSize: 13, color: ACCENT, ...oneLine }}>{details.submittedBy?.email || '--'}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 16, fontWeight: 700, color: colors.strongText, ...oneLine }}>{clipForLines(details.ticketNumber || '--')}</bdi>
+          <bdi style={{ ...AT_PAGE_START, fontSize: 13, color: ACCENT, ...oneLine }}>{clipForLines(details.submittedBy?.email || '--')}</bdi>
         </div>
         <IconButton aria-label={tr('show_ticket_details_key')} aria-expanded={panelOpen} onClick={onTogglePanel} sx={{ color: colors.primary }}>
           {panelOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../../util/messages';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { WholeText } from '../../../base/whole_text';
 import { SwipeToRemove } from './swipe_to_remove';
 
 export interface CalculationItemProps {
@@ -32,7 +33,9 @@ export const CalculationItem = observer(function CalculationItem({
   const row = (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 36, padding: '4px 0', fontFamily: ELEMENT_FONT }}>
       {/* Isolated, so a Latin name with its rate in brackets keeps its order on a right-to-left page. */}
-      <bdi style={{ fontWeight: 700, fontSize: 14, color: colors.disabled, minWidth: 0, overflowWrap: 'anywhere', ...titleStyle }}>{title}</bdi>
+      <bdi style={{ fontWeight: 700, fontSize: 14, color: colors.disabled, minWidth: 0, overflowWrap: 'anywhere', ...titleStyle }}>
+        <WholeText text={title} />
+      </bdi>
       {badge !== undefined && (
         <bdi
           data-testid={testId ? `${testId}-badge` : undefined}

@@ -9,6 +9,7 @@ import { tr } from '../../../../util/messages';
 import { plainNumberText, twoDecimalText } from '../../../../util/money_text';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { ProductAmountCustomTextField } from '../../../base/product_amount_text_field';
+import { WholeText } from '../../../base/whole_text';
 import { CalculationItem } from './calculation_item';
 import { SwipeToRemove } from './swipe_to_remove';
 
@@ -58,7 +59,7 @@ export const ProductItemBox = observer(function ProductItemBox({
       <div data-testid="product-line" style={{ padding: 12, borderRadius: 10, backgroundColor: colors.card, fontFamily: ELEMENT_FONT, boxShadow: `0 1px 4px ${alpha('#000000', colors.isDark ? 0.3 : 0.08)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span data-testid="product-line-name" style={{ flex: 3, minWidth: 0, fontSize: 14, fontWeight: 600, color: colors.strongText, overflowWrap: 'anywhere' }}>
-            {item.name}
+            <WholeText text={item.name} />
           </span>
           <span style={{ flex: 4, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}>
             <RoundButton label={tr('decrease_quantity_key')} onPress={() => lines.quantityDecrement(index)}>

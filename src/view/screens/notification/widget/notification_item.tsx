@@ -11,6 +11,7 @@ import { appNavigator } from '../../../../helper/navigator';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { clipForLines } from '../../../base/line_clip';
 import { firstStrongDirection } from '../../../base/text_direction';
+import { WholeText } from '../../../base/whole_text';
 
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' } as const;
 // Service texts may be written either way: each keeps its own order, aligned with the page.
@@ -58,8 +59,8 @@ function NotificationSheet({ notification, onClose }: { readonly notification: N
     >
       <div style={{ padding: 15, paddingBottom: 35, display: 'flex', flexDirection: 'column', fontFamily: ELEMENT_FONT }}>
         <span aria-hidden style={{ alignSelf: 'center', width: 50, height: 5, borderRadius: 5, marginBottom: 15, backgroundColor: alpha(theme.palette.text.disabled, 0.15) }} />
-        <span dir={ownDirection(title, theme)} style={{ ...serviceText(theme), fontSize: 16, fontWeight: 500, color: colors.strongText }}>
-          {title}
+        <span dir={ownDirection(title, theme)} style={{ ...serviceText(theme), fontSize: 16, fontWeight: 500, color: colors.strongText, overflowWrap: 'anywhere' }}>
+          <WholeText text={title} />
         </span>
         <span dir={ownDirection(message, theme)} style={{ ...twoLines, ...serviceText(theme), marginTop: 10, fontSize: 14, color: colors.bodyText }}>
           {message}
@@ -124,7 +125,7 @@ export const NotificationItem = observer(function NotificationItem({
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 5, minWidth: 0, flex: 1 }}>
         <span dir={ownDirection(title, theme)} style={{ ...serviceText(theme), fontSize: 14, fontWeight: unread ? 700 : 500, color: colors.strongText, overflowWrap: 'anywhere' }}>
-          {title}
+          <WholeText text={title} />
         </span>
         <span dir={ownDirection(message, theme)} style={{ ...twoLines, ...serviceText(theme), fontSize: 13, color: colors.bodyText }}>
           {message}

@@ -8,6 +8,7 @@ import { tr } from '../../../../util/messages';
 import { find } from '../../../../util/registry';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { AT_PAGE_START } from '../../../base/text_direction';
+import { WholeText } from '../../../base/whole_text';
 
 export interface SmoothPlanCardProps {
   readonly plan: SubscriptionMyPlanModel;
@@ -45,7 +46,9 @@ export const SmoothPlanCard = observer(function SmoothPlanCard({ plan, isSelecte
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 20, fontWeight: 700, color: colors.strongText }}>{plan.name ? tr(plan.name.toLowerCase()) : ''}</div>
+      <div style={{ fontSize: 20, fontWeight: 700, color: colors.strongText }}>
+        <WholeText text={plan.name ? tr(plan.name.toLowerCase()) : ''} />
+      </div>
       <bdi style={{ ...AT_PAGE_START, marginTop: 6, fontSize: 30, fontWeight: 800, color: colors.primary }}>{plan.price ?? ''}</bdi>
       {isCurrent && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 8 }}>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Comments } from '../../../../data/model/response/ticket_details_model';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
+import { WholeText } from '../../../base/whole_text';
 import { ticketMessageHtml } from './ticket_message_html';
 
 const MESSAGE_STYLE = `.ticket-message { margin: 0; padding: 0; color: #FFFFFF; font-size: 14px; overflow-wrap: anywhere; }
@@ -43,7 +44,9 @@ export function ChatBubble({ comment }: { readonly comment: Comments }) {
         }}
       >
         <div className="ticket-message" dir="auto" dangerouslySetInnerHTML={{ __html: html }} />
-        <bdi style={{ fontSize: 10, color: 'rgba(255, 255, 255, 0.7)' }}>{comment.createdAt ?? '--'}</bdi>
+        <bdi style={{ maxWidth: '100%', fontSize: 10, color: 'rgba(255, 255, 255, 0.7)', overflowWrap: 'anywhere' }}>
+          <WholeText text={comment.createdAt ?? '--'} />
+        </bdi>
       </div>
     </div>
   );

@@ -66,6 +66,18 @@ describe('ticketMessageHtml', () => {
     expect(container.querySelector('a[href^="javascript"]')).toBeNull();
     expect(container.textContent).toContain('Please look at the script above.');
   });
+
+  it('draws a 2 MB text of a message in blocks, its formatting kept and nothing hostile let in', () => {
+    const long = 'x'.repeat(2_000_000);
+    const holder = document.createElement('div');
+    holder.innerHTML = ticketMessageHtml(`<p><strong>Logs</strong> ${long}</p><img src="x" onerror="window.__ticketXss = 6">`);
+    expect(holder.querySelector('img')).toBeNull();
+    expect(holder.querySelector('p > strong')?.textContent).toBe('Logs');
+    const blocks = [...holder.querySelectorAll<HTMLElement>('p > span')];
+    expect(blocks.length).toBeGreaterThan(100);
+    expect(blocks.every((block) => block.childElementCount === 0 && block.style.display === 'block')).toBe(true);
+    expect(blocks.map((block) => block.textContent).join('')).toBe(` ${long}`);
+  });
 });
 
 describe('ChatBubble', () => {

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { TEXT_BLOCK_LENGTH, TEXT_BLOCK_STYLE, textBlocks } from '../../../base/text_blocks';
 
 // The service escapes some characters of a message; they are put back in this order.
 const ENTITIES: ReadonlyArray<readonly [string, string]> = [
@@ -30,9 +31,32 @@ export function decodeTicketEntities(text: string): string {
  * mail addresses only; no scripts, styles, frames, pictures or event handlers.
  */
 export function ticketMessageHtml(comment: string): string {
-  return purifier.sanitize(decodeTicketEntities(comment), {
+  const html = purifier.sanitize(decodeTicketEntities(comment), {
     ALLOWED_TAGS: FORMATTING_TAGS,
     ALLOWED_ATTR: ['href', 'title'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
   });
+  return html.length > TEXT_BLOCK_LENGTH ? withLongTextsInBlocks(html) : html;
+}
+
+/** Each long text of a safe message in blocks the browser lays out only near the screen (see `TEXT_BLOCK_STYLE`). */
+function withLongTextsInBlocks(html: string): string {
+  const message = document.createElement('template');
+  message.innerHTML = html;
+  const walker = document.createTreeWalker(message.content, NodeFilter.SHOW_TEXT);
+  const long: Text[] = [];
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if ((node as Text).data.length > TEXT_BLOCK_LENGTH) long.push(node as Text);
+  }
+  for (const text of long) {
+    text.replaceWith(
+      ...textBlocks(text.data).map((part) => {
+        const block = document.createElement('span');
+        Object.assign(block.style, TEXT_BLOCK_STYLE);
+        block.textContent = part;
+        return block;
+      }),
+    );
+  }
+  return message.innerHTML;
 }

@@ -6,6 +6,7 @@ import { CardDialog } from '../../../base/card_dialog';
 import { CustomButton } from '../../../base/custom_button';
 import { ELEMENT_FONT, useElementColors } from '../../../base/element_style';
 import { firstStrongDirection } from '../../../base/text_direction';
+import { WholeText } from '../../../base/whole_text';
 
 /** A transaction's note, as stored (blanks included), with a close button; long notes scroll. */
 export const NoteDialog = observer(function NoteDialog({ note }: { readonly note: string }) {
@@ -37,7 +38,7 @@ export const NoteDialog = observer(function NoteDialog({ note }: { readonly note
             overflowWrap: 'anywhere',
           }}
         >
-          {note}
+          <WholeText text={note} />
         </div>
         <CustomButton buttonText={tr('close_key')} onPressed={close} height={48} />
       </div>
